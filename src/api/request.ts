@@ -1,0 +1,111 @@
+// The one request client: base address, bearer header, 60 s time-out, status
+// 200 only, and the reply hook (real-name redirect, then signed-out handling).
+import { settings, appConfig } from '@/config'
+import { getText } from '@/platform/storage'
+import { currentRoute, redirectTo } from '@/kit/nav'
+import { toast, hideLoading } from '@/kit/ui'
+import { log } from '@/common/log'
+import type { FailureValue, Verb } from './types'
+
+export const FAILURE_MESSAGE = '网络异常，请稍后重试'
+export const SIGNED_OUT_MESSAGE = '未登录或您的账号已在其他设备登录'
+
+/** Routes on which a member without real-name verification may stay. */
+export const REAL_NAME_EXEMPT = [
+  'pages/index/login',
+  'pages/index/register',
+  'pages/index/index',
+  'pages/center/center',
+  'pages/college/college',
+  'pages/video/video',
+  'pages/center/torenzheng',
+  'pages/center/userdetails',
+] as const
+
+export function failure(): FailureValue {
+  return { code: -1, msg: FAILURE_MESSAGE, failed: true }
+}
+
+export function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+export function authHeader(): string {
+  return 'Bearer ' + getText('token')
+}
+
+export function queryString(pairs: Record<string, unknown> | undefined): string {
+  if (!pairs) return ''
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(pairs)) {
+    if (v === undefined) continue
+    q.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  const s = q.toString()
+  return s ? '?' + s : ''
+}
+
+function realNameRedirect(): void {
+  if (getText('realNameOrNot') !== 'N') return
+  const route = currentRoute()
+  if (route === null) return
+  if (REAL_NAME_EXEMPT.some((f) => route.includes(f))) return
+  log('request.realName', 'redirect from', route)
+  void redirectTo({ url: '/pages/center/torenzheng' })
+}
+
+/** A promise that never settles: after a 401 the caller's handling does not run. */
+const NO_RESULT = <T>() => new Promise<T>(() => {})
+
+/**
+ * One request. GET sends `payload` as the query in key order; POST, PUT and
+ * DELETE send it as a JSON body. Resolves with the reply body as it came
+ * (envelope or bare value), or with the failure value; after a 401 it never
+ * resolves.
+ */
+export async function request<T = unknown>(verb: Verb, path: string, payload?: unknown): Promise<T> {
+  let url = joinUrl(settings.baseUrl, path)
+  const init: RequestInit = { method: verb, headers: { Authorization: authHeader() } }
+  if (verb === 'GET') {
+    url += queryString(payload as Record<string, unknown> | undefined)
+  } else {
+    ;(init.headers as Record<string, string>)['Content-Type'] = 'application/json'
+    init.body = JSON.stringify(payload ?? {})
+  }
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), appConfig.timeouts.request)
+  init.signal = ctrl.signal
+  let body: unknown
+  try {
+    const res = await fetch(url, init)
+    if (res.status !== 200) {
+      log('request.fail', verb, path, 'status', res.status)
+      return onFailure<T>()
+    }
+    const text = await res.text()
+    body = text === '' ? '' : JSON.parse(text)
+  } catch (e) {
+    log('request.fail', verb, path, (e as Error)?.name ?? 'error')
+    return onFailure<T>()
+  } finally {
+    clearTimeout(timer)
+  }
+  realNameRedirect()
+  if (body !== null && typeof body === 'object' && (body as { code?: unknown }).code === 401) {
+    hideLoading()
+    toast(SIGNED_OUT_MESSAGE)
+    setTimeout(() => void redirectTo({ url: '/pages/index/logining' }), 3000)
+    return NO_RESULT<T>()
+  }
+  return body as T
+}
+
+function onFailure<T>(): T {
+  hideLoading()
+  return failure() as T
+}
+
+/** true only for a successful envelope */
+export function isOk(reply: unknown): boolean {
+  return reply !== null && typeof reply === 'object' && (reply as { code?: unknown }).code === 200
+}

@@ -1,0 +1,31 @@
+// The app's own record: launch, show, hide and moveToBack.
+import { installPermission } from '@/common/permission'
+import { setNativeToastHandler, toast } from '@/kit/ui'
+import { runtime } from '@/platform/runtime'
+import { log } from '@/common/log'
+
+export const EXIT_PROMPT = '再按一次退出应用'
+
+export const appRecord = {
+  onLaunch(): void {
+    log('app', 'launch')
+    installPermission()
+    appRecord.moveToBack()
+  },
+  onShow(): void {
+    log('app', 'show')
+  },
+  onHide(): void {
+    log('app', 'hide')
+  },
+  /** The exit prompt after a back press on the quit page sends the app to the background instead. */
+  moveToBack(): void {
+    setNativeToastHandler((text) => {
+      if (text === EXIT_PROMPT) {
+        runtime().moveToBack()
+        return
+      }
+      toast(text)
+    })
+  },
+}

@@ -1,0 +1,6 @@
+// One line per event with its place. Never pass a token, password, SMS code,
+// ID number or a whole request body here.
+export function log(place: string, ...details: unknown[]): void {
+  if (import.meta.env.MODE === 'test' && !(globalThis as { __LOG__?: boolean }).__LOG__) return
+  console.log(`[${place}]`, ...details)
+}

@@ -1,0 +1,56 @@
+// App configuration (fixed) and deployment settings (from the build's env).
+
+export const appConfig = {
+  displayName: 'Corvessa',
+  entryPage: 'pages/index/index',
+  windowDefaults: {
+    navigationBarTextStyle: 'black' as 'black' | 'white',
+    navigationBarBackgroundColor: '#F8F8F8',
+    backgroundColor: '#F8F8F8',
+    enablePullDownRefresh: false,
+    navigationStyle: 'default' as 'default' | 'custom',
+    onReachBottomDistance: 50,
+  },
+  timeouts: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+} as const
+
+export interface Settings {
+  /** API host: scheme and host, no trailing "/" */
+  baseUrl: string
+  /** picture host, ending in "/" */
+  imgUrl: string
+  installPackageUrl: string
+  rewardAdId: string
+  videoAdId: string
+  gameBaseUrl: string
+  gameChannel: string
+  gameSignKey: string
+}
+
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+function fromEnv(): Settings {
+  const baseUrl = (env.VITE_BASE_URL ?? '').replace(/\/+$/, '')
+  return {
+    baseUrl,
+    // With only the API host configured, pictures are served by the same host.
+    imgUrl: env.VITE_IMG_URL ? withSlash(env.VITE_IMG_URL) : withSlash(baseUrl || '.'),
+    installPackageUrl: env.VITE_INSTALL_PACKAGE_URL || (baseUrl ? baseUrl + '/download/corvessa.apk' : ''),
+    rewardAdId: env.VITE_REWARD_AD_ID ?? '',
+    videoAdId: env.VITE_VIDEO_AD_ID ?? '',
+    gameBaseUrl: env.VITE_GAME_BASE_URL ?? '',
+    gameChannel: env.VITE_GAME_CHANNEL ?? '',
+    gameSignKey: env.VITE_GAME_SIGN_KEY ?? '',
+  }
+}
+
+/** Read at call time everywhere, so tests can point the app at an in-process server. */
+export const settings: Settings = fromEnv()
+
+export function overrideSettings(patch: Partial<Settings>): void {
+  Object.assign(settings, patch)
+}

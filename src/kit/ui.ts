@@ -1,0 +1,94 @@
+// The control kit behind a thin facade, so pages read plainly and tests can
+// see what was shown (`shown`).
+import { showToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/toast/style'
+import { log } from '@/common/log'
+
+export interface Shown {
+  kind: 'toast' | 'loading' | 'modal' | 'actionSheet'
+  text: string
+}
+
+/** what the member was shown, newest last (cleared by tests) */
+export const shown: Shown[] = []
+
+export interface ToastOptions {
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  /** ms; 1500 like the platform default */
+  duration?: number
+  mask?: boolean
+}
+
+export function toast(title: string, opts: ToastOptions = {}): void {
+  const text = String(title ?? '')
+  shown.push({ kind: 'toast', text })
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
+  showToast({ message: text, type, duration: opts.duration ?? 1500, forbidClick: opts.mask ?? false })
+}
+
+let loadingOpen = false
+
+export function showLoading(title = '加载中'): void {
+  shown.push({ kind: 'loading', text: title })
+  loadingOpen = true
+  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export function isLoading(): boolean {
+  return loadingOpen
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  shown.push({ kind: 'modal', text: [opts.title, opts.content].filter(Boolean).join(' ') })
+  const [{ showDialog, showConfirmDialog }] = await Promise.all([
+    import('vant'),
+    import('vant/es/dialog/style'),
+  ])
+  const show = opts.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await show({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** A native-style action sheet; resolves with the index tapped, or -1 when cancelled. */
+export async function actionSheet(title: string, items: string[]): Promise<number> {
+  shown.push({ kind: 'actionSheet', text: [title, ...items].join(' ') })
+  const { pickAction } = await import('./actionSheet')
+  return pickAction(title, items)
+}
+
+// The system's own toasts (such as its exit prompt) go through a handler the
+// app may replace.
+type NativeToastHandler = (text: string) => void
+let nativeToastHandler: NativeToastHandler = (text) => toast(text)
+
+export function setNativeToastHandler(fn: NativeToastHandler): void {
+  nativeToastHandler = fn
+}
+
+export function nativeToast(text: string): void {
+  log('kit.nativeToast', text)
+  nativeToastHandler(text)
+}

@@ -1,0 +1,63 @@
+// Start-up: global services, control kit, global components, the app and its
+// launch, the display filter, then the entry page.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import md5 from 'js-md5'
+import App from './App.vue'
+import './styles/base.css'
+import { settings, appConfig } from './config'
+import { api } from './api'
+import { useMainStore } from './store'
+import { util } from './common/util'
+import { replacestar } from './common/filters'
+import { appRecord } from './app-record'
+import TabBar from './components/TabBar.vue'
+import KeyWords from './components/KeyWords.vue'
+import { bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
+import { findRoute } from './kit/routes'
+import { watch } from 'vue'
+
+const pinia = createPinia()
+const app = createApp(App)
+app.use(pinia)
+
+// 1. global services
+Object.assign(app.config.globalProperties, {
+  $imgUrl: settings.imgUrl,
+  $uploadUrl: settings.baseUrl,
+  $api: api,
+  $md5: md5,
+  $store: useMainStore(pinia),
+  $util: util,
+})
+// 2. the control kit is Vant, imported per component on demand.
+// 3. global components
+app.component('tab-bar', TabBar)
+app.component('key-words', KeyWords)
+// 4. the app and its launch
+appRecord.onLaunch()
+app.mount('#app')
+document.addEventListener('visibilitychange', () =>
+  document.visibilityState === 'hidden' ? appRecord.onHide() : appRecord.onShow(),
+)
+// 5. display filter
+app.config.globalProperties.$replacestar = replacestar
+
+// 6. the entry page (or the page an address names)
+bindHistory()
+const asked = decodeHashUrl(location.hash)
+const first = asked && findRoute(asked) ? asked : '/' + appConfig.entryPage
+void reLaunch({ url: first }).then((ok) => {
+  if (!ok) void reLaunch({ url: '/' + appConfig.entryPage })
+})
+
+// The start screen stays until the first page has rendered.
+const stop = watch(
+  () => stack.length,
+  (n) => {
+    if (n > 0) {
+      requestAnimationFrame(() => document.getElementById('splash')?.remove())
+      stop()
+    }
+  },
+)

@@ -1,0 +1,80 @@
+// Synchronous key-value storage of the device. Values keep their type (text,
+// number, list, record); an absent key reads as the empty text.
+
+export interface KeyValueStorage {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+  /** bytes held, as the app cache size reads it */
+  size(): number
+}
+
+const PREFIX = 'corvessa:'
+
+export function webStorage(backing: Storage): KeyValueStorage {
+  return {
+    get(key) {
+      const raw = backing.getItem(PREFIX + key)
+      if (raw === null) return ''
+      try {
+        return JSON.parse(raw)
+      } catch {
+        return ''
+      }
+    },
+    set(key, value) {
+      backing.setItem(PREFIX + key, JSON.stringify(value ?? ''))
+    },
+    remove(key) {
+      backing.removeItem(PREFIX + key)
+    },
+    clear() {
+      for (const k of this.keys()) backing.removeItem(PREFIX + k)
+    },
+    keys() {
+      const out: string[] = []
+      for (let i = 0; i < backing.length; i++) {
+        const k = backing.key(i)
+        if (k && k.startsWith(PREFIX)) out.push(k.slice(PREFIX.length))
+      }
+      return out
+    },
+    size() {
+      let n = 0
+      for (const k of this.keys()) n += k.length + (backing.getItem(PREFIX + k)?.length ?? 0)
+      return n * 2
+    },
+  }
+}
+
+export function memoryStorage(): KeyValueStorage {
+  const map = new Map<string, string>()
+  return {
+    get: (key) => (map.has(key) ? JSON.parse(map.get(key)!) : ''),
+    set: (key, value) => void map.set(key, JSON.stringify(value ?? '')),
+    remove: (key) => void map.delete(key),
+    clear: () => map.clear(),
+    keys: () => [...map.keys()],
+    size: () => [...map].reduce((n, [k, v]) => n + (k.length + v.length) * 2, 0),
+  }
+}
+
+let current: KeyValueStorage =
+  typeof localStorage !== 'undefined' ? webStorage(localStorage) : memoryStorage()
+
+export function useStorageBackend(s: KeyValueStorage): void {
+  current = s
+}
+
+export const getStorageSync = (key: string): unknown => current.get(key)
+/** a stored value as text; anything but a text or number reads as "" */
+export function getText(key: string): string {
+  const v = current.get(key)
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+export const setStorageSync = (key: string, value: unknown): void => current.set(key, value)
+export const removeStorageSync = (key: string): void => current.remove(key)
+export const clearStorageSync = (): void => current.clear()
+export const storageInfo = () => ({ keys: current.keys(), currentSize: current.size() })

@@ -1,0 +1,57 @@
+// Mounts the real app frame (kit, shared state, global components) on a page,
+// for component tests that drive a page as the member would.
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import KitRoot from '@/kit/KitRoot.vue'
+import TabBar from '@/components/TabBar.vue'
+import KeyWords from '@/components/KeyWords.vue'
+import { reLaunch, settled, stack, topPage } from '@/kit/nav'
+import { installPermission } from '@/common/permission'
+import { shown } from '@/kit/ui'
+
+let guardInstalled = false
+
+export interface MountedApp {
+  wrapper: VueWrapper
+  /** the route of the top page, "/pages/x/y" */
+  route(): string
+  /** texts of the toasts shown so far */
+  toasts(): string[]
+  /**
+   * Lets moves, requests and renders finish. Works under fake timers when
+   * setImmediate is left real: vi.useFakeTimers({ toFake: FAKE_TIMERS }).
+   */
+  flush(): Promise<void>
+}
+
+export async function startApp(url: string): Promise<MountedApp> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (!guardInstalled) {
+    installPermission()
+    guardInstalled = true
+  }
+  const wrapper = mount(KitRoot, {
+    attachTo: document.body,
+    global: { plugins: [pinia], components: { 'tab-bar': TabBar, 'key-words': KeyWords } },
+  })
+  await reLaunch({ url })
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) {
+      await settled()
+      await flushPromises()
+    }
+  }
+  await flush()
+  return {
+    wrapper,
+    route: () => topPage()?.route.path ?? '',
+    toasts: () => shown.filter((s) => s.kind === 'toast').map((s) => s.text),
+    flush,
+  }
+}
+
+export { stack }
+
+/** timers to fake so that flush() (setImmediate) and loopback requests keep working */
+export const FAKE_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
