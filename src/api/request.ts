@@ -45,11 +45,16 @@ export function queryString(pairs: Record<string, unknown> | undefined): string 
   return s ? '?' + s : ''
 }
 
+/** a route (path without its leading "/") on which the real-name redirect never happens */
+export function realNameExempt(route: string): boolean {
+  return REAL_NAME_EXEMPT.some((f) => route.includes(f))
+}
+
 function realNameRedirect(): void {
   if (getText('realNameOrNot') !== 'N') return
   const route = currentRoute()
   if (route === null) return
-  if (REAL_NAME_EXEMPT.some((f) => route.includes(f))) return
+  if (realNameExempt(route)) return
   log('request.realName', 'redirect from', route)
   void redirectTo({ url: '/pages/center/torenzheng' })
 }

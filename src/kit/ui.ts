@@ -1,7 +1,13 @@
 // The control kit behind a thin facade, so pages read plainly and tests can
 // see what was shown (`shown`).
-import { showToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
+import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
+// Toast styles without the icon font (about 26 KB): the entry page stays small,
+// so toasts are plain text or the CSS spinner.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
 import { log } from '@/common/log'
 
 export interface Shown {
@@ -22,8 +28,7 @@ export interface ToastOptions {
 export function toast(title: string, opts: ToastOptions = {}): void {
   const text = String(title ?? '')
   shown.push({ kind: 'toast', text })
-  const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
-  showToast({ message: text, type, duration: opts.duration ?? 1500, forbidClick: opts.mask ?? false })
+  showToast({ message: text, type: 'text', duration: opts.duration ?? 1500, forbidClick: opts.mask ?? false })
 }
 
 let loadingOpen = false
@@ -55,7 +60,7 @@ export interface ModalOptions {
 export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   shown.push({ kind: 'modal', text: [opts.title, opts.content].filter(Boolean).join(' ') })
   const [{ showDialog, showConfirmDialog }] = await Promise.all([
-    import('vant'),
+    import('vant/es/dialog'),
     import('vant/es/dialog/style'),
   ])
   const show = opts.showCancel === false ? showDialog : showConfirmDialog
