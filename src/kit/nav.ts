@@ -152,9 +152,8 @@ export function bindHistory(): void {
     }
     const st = ev.state as KitState | null
     if (st === null || typeof st !== 'object' || !('kitDepth' in st)) {
-      // A typed address: open its page.
-      const url = decodeHashUrl(location.hash)
-      if (url) void navigateTo({ url })
+      // A typed address: its page takes the typed entry's place.
+      void openTyped(decodeHashUrl(location.hash))
       return
     }
     if (st.gen === generation && st.kitDepth < stack.length) {
@@ -178,7 +177,20 @@ export interface MoveArgs {
   url: string
 }
 
-async function move(kind: MoveKind, url: string): Promise<boolean> {
+/**
+ * Opens the page of a typed address in place of the entry the browser made
+ * for it; when there is no such page or the move is refused, that entry is
+ * dropped so that the address bar shows the top page again.
+ */
+async function openTyped(url: string): Promise<void> {
+  const ok = url ? await move('navigateTo', url, 'replace') : false
+  if (!ok && topPage()) {
+    ignorePops++
+    history.back()
+  }
+}
+
+async function move(kind: MoveKind, url: string, entryMode: 'push' | 'replace' = 'push'): Promise<boolean> {
   if (!allowed(kind, url)) return false
   return serial(async () => {
     const entry = await makeEntry(url)
@@ -186,7 +198,7 @@ async function move(kind: MoveKind, url: string): Promise<boolean> {
     if (kind === 'navigateTo') {
       fire(topPage(), 'hide')
       stack.push(entry)
-      syncHistory('push')
+      syncHistory(entryMode)
     } else if (kind === 'redirectTo') {
       const old = stack.pop()
       fire(old, 'unload')

@@ -167,6 +167,7 @@ const pageModules = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
 
 export type PageLoader = () => Promise<{ default: Component }>
 
+/** the page file of a route path: "/pages/x/y" is src/pages/x/y.vue */
 export function pageLoader(path: string): PageLoader | undefined {
-  return pageModules[`../pages${path}.vue`]
+  return pageModules[`..${path}.vue`]
 }

@@ -10,6 +10,8 @@ import { installPermission } from '@/common/permission'
 import { shown } from '@/kit/ui'
 
 let guardInstalled = false
+// The frame of the previous test: unmounted first, so that only one frame draws the page stack.
+let previous: VueWrapper | null = null
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -31,10 +33,16 @@ export async function startApp(url: string): Promise<MountedApp> {
     installPermission()
     guardInstalled = true
   }
+  // The pull-down control is loaded on demand; have it ready so that pages with
+  // pull-down refresh mount within one flush.
+  await Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')])
+  previous?.unmount()
+  previous = null
   const wrapper = mount(KitRoot, {
     attachTo: document.body,
     global: { plugins: [pinia], components: { 'tab-bar': TabBar, 'key-words': KeyWords } },
   })
+  previous = wrapper
   await reLaunch({ url })
   const flush = async () => {
     for (let i = 0; i < 5; i++) {

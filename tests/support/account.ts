@@ -1,0 +1,69 @@
+// Helpers for the sign-in and registration page tests: the stand-in server
+// started once per file, frames unmounted after each test, and finders that
+// look only at the top page.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
+import { createStandIn, type StandIn } from '../../server/app'
+import { overrideSettings } from '@/config'
+import { startApp as start, type MountedApp } from './app'
+
+export function useStandIn(): () => StandIn {
+  let standIn: StandIn
+  beforeAll(async () => {
+    standIn = createStandIn()
+    const url = await standIn.listen(0)
+    overrideSettings({ baseUrl: url, imgUrl: url + '/' })
+  })
+  afterAll(() => standIn.close())
+  beforeEach(() => standIn.reset())
+  return () => standIn
+}
+
+const apps: MountedApp[] = []
+
+/** startApp whose frame is unmounted after the test (else it would draw the next test's pages too) */
+export async function startApp(url: string): Promise<MountedApp> {
+  const app = await start(url)
+  apps.push(app)
+  return app
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  for (const app of apps.splice(0)) app.wrapper.unmount()
+})
+
+/** retries an assertion while replies travel over loopback (setImmediate stays real under FAKE_TIMERS) */
+export async function eventually(check: () => void, tries = 400): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      check()
+      return
+    } catch (e) {
+      if (i >= tries) throw e
+      await new Promise((r) => setImmediate(r))
+    }
+  }
+}
+
+export function topPage(app: MountedApp): DOMWrapper<Element> {
+  return app.wrapper.findAll('.kit-page').at(-1)!
+}
+
+export function input(app: MountedApp, placeholder: string): DOMWrapper<HTMLInputElement> {
+  return topPage(app).find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+}
+
+/** the innermost element of the top page whose text is exactly `text` */
+export function byText(app: MountedApp, text: string): DOMWrapper<Element> {
+  const hits = topPage(app)
+    .findAll('*')
+    .filter((w) => w.text() === text)
+  if (!hits.length) throw new Error(`no element with text ${text}`)
+  return hits[hits.length - 1]
+}
+
+export async function tap(app: MountedApp, target: string | DOMWrapper<Element>): Promise<void> {
+  await (typeof target === 'string' ? byText(app, target) : target).trigger('click')
+  await app.flush()
+}
