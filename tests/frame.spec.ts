@@ -83,3 +83,11 @@ describe('device storage and shared state', () => {
     expect(s.getLoadShow).toBe(true)
   })
 })
+
+describe('md5', () => {
+  it('gives the RFC 1321 digests', async () => {
+    const { md5 } = await import('@/common/md5')
+    expect(await md5('')).toBe('d41d8cd98f00b204e9800998ecf8427e')
+    expect(await md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72')
+  })
+})

@@ -25,7 +25,9 @@ export function pickAction(title: string, items: string[]): Promise<number> {
           title,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Closing is ours: with Vant closing on a tap, its close event came before the
+          // select event, and every pick read as a cancel.
+          closeOnClickAction: false,
           onSelect: (_a: unknown, i: number) => finish(i),
           onCancel: () => finish(-1),
           'onUpdate:show': (v: boolean) => {

@@ -18,6 +18,8 @@ export interface Shown {
 /** what the member was shown, newest last (cleared by tests) */
 export const shown: Shown[] = []
 
+let loadingOpen = false
+
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
   /** ms; 1500 like the platform default */
@@ -28,10 +30,10 @@ export interface ToastOptions {
 export function toast(title: string, opts: ToastOptions = {}): void {
   const text = String(title ?? '')
   shown.push({ kind: 'toast', text })
+  // The toast takes the loading indicator's place: a later hideLoading must not close it.
+  loadingOpen = false
   showToast({ message: text, type: 'text', duration: opts.duration ?? 1500, forbidClick: opts.mask ?? false })
 }
-
-let loadingOpen = false
 
 export function showLoading(title = '加载中'): void {
   shown.push({ kind: 'loading', text: title })

@@ -1,0 +1,314 @@
+// The load benchmark: builds the app and a Vue-only floor page, serves both
+// with gzip beside the stand-in member server, and opens each in Chromium as
+// a phone on a slow network (CPU slowed 4 times, 150 ms round trip,
+// 1.6 Mbps). Prints JS and CSS bytes (gzip), first and largest contentful
+// paint, the ratios to the floor, and whether the goals are met. It is a
+// measurement: it exits 0 whether or not the goals are met. Each page is
+// loaded BENCH_RUNS times (3), alternately, and the median is shown.
+//
+// The entry page is measured signed in (the demo member's token in storage),
+// because that is the road a returning member takes and the one that renders
+// the whole home page; signed out it only toasts and moves on to sign-in.
+import { build, type Rollup } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { chromium, type Browser } from '@playwright/test'
+import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http'
+import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import type { AddressInfo } from 'node:net'
+import { staticServer } from './static'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
+import { startStandIn, signInDemo, type Session } from './stand-in'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const BUDGET_KB = 90
+const LCP_FACTOR = 1.5
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+
+interface Sample {
+  js: number
+  css: number
+  fcp: number
+  lcp: number
+  /** the element that gave the largest contentful paint */
+  lcpWhat: string
+  /** the first page of the app drawn and the start screen gone (entry only) */
+  shown: number
+  files: Map<string, number>
+}
+
+const kb = (n: number) => (n / 1024).toFixed(1)
+const ms = (n: number) => (Number.isFinite(n) ? Math.round(n) + ' ms' : 'n/a')
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN
+}
+
+function outputs(out: unknown): Rollup.OutputChunk[] {
+  const list = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
+  return list.flatMap((o) => o.output.filter((x): x is Rollup.OutputChunk => x.type === 'chunk'))
+}
+
+/** Page modules that sit in the entry's static import closure (they should all be lazy). */
+function eagerPages(chunks: Rollup.OutputChunk[]): { initial: string[]; pages: string[] } {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const seen = new Set<string>()
+  const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
+  while (todo.length) {
+    const f = todo.pop()!
+    if (seen.has(f)) continue
+    seen.add(f)
+    for (const i of byName.get(f)?.imports ?? []) todo.push(i)
+  }
+  const pages = new Set<string>()
+  for (const f of seen) {
+    // the entry page itself may ride in the entry bundle; every other page must not
+    for (const id of byName.get(f)?.moduleIds ?? []) {
+      const rel = relative(ROOT, id.split('?')[0])
+      if (/^src[\\/]pages[\\/]/.test(rel) && !/^src[\\/]pages[\\/]index[\\/]index\.vue$/.test(rel)) pages.add(rel)
+    }
+  }
+  return { initial: [...seen], pages: [...pages] }
+}
+
+async function measure(browser: Browser, url: string, session: Session | null): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  if (session) {
+    await context.addInitScript((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
+    }, session)
+  }
+  await context.addInitScript(() => {
+    const w = window as unknown as { __lcp: number; __lcpWhat: string; __shown: number }
+    w.__lcp = NaN
+    w.__lcpWhat = ''
+    w.__shown = NaN
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+        w.__lcp = e.startTime
+        const el = e.element
+        w.__lcpWhat = el
+          ? el.tagName.toLowerCase() + (el.id ? '#' + el.id : el.classList[0] ? '.' + el.classList[0] : '') +
+            (el.tagName === 'IMG' ? '' : ' "' + (el.textContent ?? '').trim().slice(0, 16) + '"')
+          : '(removed)'
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    // the app's first page is up when its start screen goes away
+    new MutationObserver((_, obs) => {
+      if (document.querySelector('.kit-page') && !document.getElementById('splash')) {
+        requestAnimationFrame(() => (w.__shown = performance.now()))
+        obs.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+  const files = new Map<string, number>()
+  const pending: Promise<void>[] = []
+  page.on('response', (res) => {
+    const type = res.request().resourceType()
+    if (type !== 'script' && type !== 'stylesheet') return
+    pending.push(
+      res.body().then(
+        (body) => void files.set(new URL(res.url()).pathname, gzipSync(body, { level: 9 }).length),
+        () => undefined,
+      ),
+    )
+  })
+  await page.goto(url, { waitUntil: 'load' })
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+  await Promise.all(pending)
+  const paint = await page.evaluate(() => {
+    const w = window as unknown as { __lcp: number; __lcpWhat: string; __shown: number }
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      lcp: w.__lcp,
+      lcpWhat: w.__lcpWhat,
+      shown: w.__shown,
+    }
+  })
+  await context.close()
+  let js = 0
+  let css = 0
+  for (const [path, n] of files) {
+    if (path.endsWith('.css')) css += n
+    else js += n
+  }
+  return { js, css, ...paint, files }
+}
+
+async function main(): Promise<void> {
+  const work = await mkdtemp(join(tmpdir(), 'corvessa-bench-'))
+  const appDir = join(work, 'app')
+  const floorDir = join(work, 'floor')
+  const standIn = await startStandIn()
+
+  const forward = (req: IncomingMessage, res: ServerResponse) => {
+    const target = new URL(req.url ?? '/', standIn.url)
+    const up = httpRequest(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (r) => {
+      res.writeHead(r.statusCode ?? 502, r.headers)
+      r.pipe(res)
+    })
+    up.on('error', () => res.headersSent || res.writeHead(502).end())
+    req.pipe(up)
+  }
+  const server = staticServer(
+    [
+      { prefix: '/floor/', dir: floorDir },
+      { prefix: '/', dir: appDir },
+    ],
+    forward,
+  )
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  let browser: Browser | null = null
+  try {
+    // The app talks to the server it is served from.
+    process.env.VITE_BASE_URL = origin
+    const appOut = await build({
+      root: ROOT,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true, reportCompressedSize: false },
+    })
+    await build({
+      root: join(ROOT, 'bench/floor'),
+      configFile: false,
+      base: './',
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [vue()],
+      build: { outDir: floorDir, emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
+    })
+    const chunks = outputs(appOut)
+    const eager = eagerPages(chunks)
+
+    const session = await signInDemo(origin, standIn)
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+    const entry: Sample[] = []
+    const floor: Sample[] = []
+    for (let i = 0; i < RUNS; i++) {
+      entry.push(await measure(browser, origin + '/', session))
+      floor.push(await measure(browser, origin + '/floor/', null))
+    }
+    report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
+  } finally {
+    await browser?.close()
+    await new Promise((ok) => server.close(ok))
+    await standIn.close()
+    await rm(work, { recursive: true, force: true })
+  }
+}
+
+/** the entry chunk's code by package (node_modules) or source folder */
+function entryParts(chunks: Rollup.OutputChunk[]): [string, number][] {
+  const by = new Map<string, number>()
+  for (const c of chunks.filter((x) => x.isEntry)) {
+    for (const [id, m] of Object.entries(c.modules)) {
+      const clean = id.replace(/^\0/, '').split('?')[0]
+      const nm = clean.lastIndexOf('node_modules/')
+      let key: string
+      if (nm >= 0) {
+        const rest = clean.slice(nm + 'node_modules/'.length).split('/')
+        key = rest[0].startsWith('@') ? rest[0] + '/' + rest[1] : rest[0]
+      } else {
+        key = relative(ROOT, clean).split(/[\\/]/).slice(0, 2).join('/')
+      }
+      by.set(key, (by.get(key) ?? 0) + m.renderedLength)
+    }
+  }
+  return [...by].sort((a, b) => b[1] - a[1])
+}
+
+async function chunkSizes(dir: string, chunks: Rollup.OutputChunk[]): Promise<Map<string, number>> {
+  const out = new Map<string, number>()
+  for (const c of chunks) out.set(c.fileName, gzipSync(await readFile(join(dir, c.fileName)), { level: 9 }).length)
+  return out
+}
+
+function report(
+  entry: Sample[],
+  floor: Sample[],
+  eager: { initial: string[]; pages: string[] },
+  sizes: Map<string, number>,
+  inHtml: Set<string>,
+  parts: [string, number][],
+): void {
+  const row = (s: Sample[]) => ({
+    js: median(s.map((x) => x.js)),
+    css: median(s.map((x) => x.css)),
+    fcp: median(s.map((x) => x.fcp)),
+    lcp: median(s.map((x) => x.lcp)),
+    shown: median(s.map((x) => x.shown)),
+  })
+  const e = row(entry)
+  const f = row(floor)
+  const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) + 'x' : 'n/a')
+  const line = (name: string, cells: string[]) => console.log(name.padEnd(26) + cells.map((c) => c.padStart(11)).join(''))
+
+  console.log(`\nphone 375x812, CPU 4x slower, 150 ms round trip, 1.6 Mbps; median of ${RUNS} loads; entry page signed in\n`)
+  line('', ['JS KB gz', 'CSS KB gz', 'JS+CSS KB', 'FCP', 'LCP'])
+  line('entry /pages/index/index', [kb(e.js), kb(e.css), kb(e.js + e.css), ms(e.fcp), ms(e.lcp)])
+  const initial = (x: Sample, ext: string) =>
+    [...x.files].filter(([p]) => inHtml.has(p.replace(/^\//, '')) && p.endsWith(ext)).reduce((a, [, n]) => a + n, 0)
+  const iJs = median(entry.map((x) => initial(x, '.js')))
+  const iCss = median(entry.map((x) => initial(x, '.css')))
+  line('  of it named by index.html', [kb(iJs), kb(iCss), kb(iJs + iCss), '', ''])
+  line('floor (Vue alone)', [kb(f.js), kb(f.css), kb(f.js + f.css), ms(f.fcp), ms(f.lcp)])
+  line('entry / floor', [ratio(e.js, f.js), ratio(e.css, f.css), ratio(e.js + e.css, f.js + f.css), ratio(e.fcp, f.fcp), ratio(e.lcp, f.lcp)])
+  const lastE = entry[entry.length - 1]
+  const lastF = floor[floor.length - 1]
+  console.log(`\nlargest contentful paint: entry ${lastE.lcpWhat || 'none'}; floor ${lastF.lcpWhat || 'none'}`)
+  console.log(`entry page drawn and start screen gone: ${ms(e.shown)} (${ratio(e.shown, f.lcp)} the floor's LCP)`)
+
+  console.log('\nJS and CSS the entry page loaded (KB gzip; initial = named by index.html):')
+  for (const [path, n] of [...lastE.files].sort((a, b) => b[1] - a[1])) {
+    const name = path.replace(/^\//, '')
+    console.log('  ' + kb(n).padStart(7) + '  ' + (inHtml.has(name) ? 'initial' : 'lazy').padEnd(8) + name)
+  }
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0)
+  console.log(`  (the whole build: ${sizes.size} JS chunks, ${kb(total)} KB gzip)`)
+  console.log('\nlargest parts of the entry bundle (KB of code before minifying):')
+  console.log('  ' + parts.slice(0, 10).map(([k, n]) => `${k} ${kb(n)}`).join(', '))
+
+  const sizeOk = e.js + e.css <= BUDGET_KB * 1024
+  const lazyOk = eager.pages.length === 0
+  const lcpOk = Number.isFinite(e.lcp) && Number.isFinite(f.lcp) && e.lcp <= LCP_FACTOR * f.lcp
+  const mark = (ok: boolean) => (ok ? 'met' : 'NOT met')
+  console.log('\ngoals:')
+  console.log(`  entry page JS+CSS <= ${BUDGET_KB} KB gzip: ${kb(e.js + e.css)} KB - ${mark(sizeOk)}`)
+  console.log(`  every page a lazy chunk: ${lazyOk ? 'yes' : 'no, in the entry bundle: ' + eager.pages.join(', ')} - ${mark(lazyOk)}`)
+  console.log(`  entry LCP <= ${LCP_FACTOR}x floor LCP: ${ratio(e.lcp, f.lcp)} - ${mark(lcpOk)}`)
+}
+
+/** the asset files the built index.html names (loaded before any page) */
+async function htmlAssets(dir: string): Promise<Set<string>> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8')
+  return new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]))
+}
+
+main().catch((e) => {
+  console.error('bench failed:', e instanceof Error ? e.message : e)
+  process.exitCode = 1
+})

@@ -1,0 +1,124 @@
+// Fixtures and helpers for the browser tests.
+//
+// Every test gets its own stand-in member server (`standIn`, fresh demo data,
+// per-test overrides, the requests it received). The app's requests to the
+// API and the picture host are routed to it, while the built app itself comes
+// from the shared server that playwright.config.ts starts. So tests never see
+// each other's changes and may run in parallel.
+import { test as base, expect, type Page, type Locator } from '@playwright/test'
+import { createStandIn, DEMO_PHONE, type StandIn } from '../server/app'
+
+export { expect }
+export { DEMO_PHONE, DEMO_SMS_CODE, DEMO_PAYMENT_PASSWORD, httpReply } from '../server/app'
+
+export interface Session {
+  token: string
+  userId: number
+  userNumber: string
+}
+
+/** paths the per-test stand-in answers: the API and the picture host */
+const ROUTED = /^\/(prod-api|profile)\//
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ context, baseURL }, use) => {
+    const standIn = createStandIn()
+    await standIn.listen(0, '127.0.0.1')
+    const origin = new URL(baseURL!).origin
+    await context.route(
+      (url) => url.origin === origin && ROUTED.test(url.pathname),
+      async (route) => {
+        const u = new URL(route.request().url())
+        try {
+          const response = await route.fetch({ url: standIn.url + u.pathname + u.search })
+          await route.fulfill({ response })
+        } catch {
+          // the test ended while a request was in flight
+          await route.abort().catch(() => undefined)
+        }
+      },
+    )
+    await use(standIn)
+    await context.unrouteAll({ behavior: 'ignoreErrors' })
+    await standIn.close()
+  },
+  // Every page is routed to the test's stand-in, even when the test never names it.
+  page: async ({ page, standIn }, use) => {
+    void standIn
+    await use(page)
+  },
+})
+
+/**
+ * Signs the demo member (or another demo phone) in through the stand-in's own
+ * SMS code and sign-in methods, and seeds the app's storage with the keys the
+ * sign-in page writes, before the app's first script runs. Call before the
+ * first `page.goto`. The seed is applied once per tab, so a later reload
+ * sees whatever the app did to storage (a sign-out stays signed out).
+ */
+export async function signIn(page: Page, standIn: StandIn, phone = DEMO_PHONE): Promise<Session> {
+  const sms = await fetch(`${standIn.url}/prod-api/sms/code?mobile=${encodeURIComponent(phone)}`).then((r) => r.json())
+  const code = standIn.state.sms.get(sms.uuid)?.code
+  const q = new URLSearchParams({ mobile: phone, smsCode: String(code ?? ''), uuid: String(sms.uuid ?? '') })
+  const reply = await fetch(`${standIn.url}/prod-api/sms/login?${q}`).then((r) => r.json())
+  if (reply?.code !== 200 || !reply.token) throw new Error(`demo sign-in failed: ${reply?.msg ?? 'no reply'}`)
+  const session: Session = { token: reply.token, userId: reply.userId, userNumber: reply.userNumber }
+  await seedStorage(page, {
+    token: session.token,
+    userId: session.userId,
+    logUserPhone: phone,
+    loguuid: sms.uuid,
+    weiyiuserNumber: session.userNumber,
+  })
+  return session
+}
+
+/**
+ * Puts keys into the app's storage (stored as `corvessa:<key>` with JSON
+ * values) before the app starts; applied once per tab.
+ */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('e2e:seeded')) return
+    sessionStorage.setItem('e2e:seeded', '1')
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('corvessa:' + k, JSON.stringify(val))
+  }, values)
+}
+
+/** a toast (Vant) showing this text */
+export function toast(page: Page, text: string | RegExp): Locator {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+/** Waits until a toast with this text shows. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(toast(page, text)).toBeVisible()
+}
+
+/** the page on top of the stack (the kit shows only that one) */
+export function topPage(page: Page): Locator {
+  return page.locator('.kit-page:visible').last()
+}
+
+/** Waits until the top page is this route ("/pages/x/y"). */
+export async function expectPage(page: Page, route: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
+
+/** the page address the address bar shows ("/pages/x/y?…"), decoded from the hash */
+export async function shownAddress(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#/, ''))
+}
+
+/**
+ * Opens an address as if typed into the address bar: the first call loads
+ * the app there, later ones change the hash of the running app.
+ */
+export async function openAddress(page: Page, url: string): Promise<void> {
+  await page.goto('./#' + url)
+}
+
+/** A screenshot with animations stopped, saved beside the test's output. */
+export async function screenshot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ animations: 'disabled', path: test.info().outputPath(name + '.png') })
+}

@@ -1,0 +1,112 @@
+// The upload box's entries and their uploads: each chosen picture is an entry
+// "uploading"/"上传中"; pictures go up one after another in the order chosen;
+// an answered upload is marked "success" with its address a moment later, a
+// failed one is marked "failed" and its message shown.
+import { reactive, ref, type Ref } from 'vue'
+import { uploadPicture, type UploadOutcome } from '@/api/upload'
+import { usePageTimers } from '@/kit/hooks'
+import { toast } from '@/kit/ui'
+
+export type UploadStatus = 'uploading' | 'success' | 'failed'
+
+export interface UploadEntry {
+  id: number
+  file: File
+  status: UploadStatus
+  message: string
+  /** the address the page gives a finished entry */
+  url: string
+  /** a local preview of the chosen picture ("" where the platform has none) */
+  preview: string
+}
+
+export interface UploadBoxOptions {
+  /** called as soon as an upload answers with its stored path */
+  onUploaded?: (fileName: string, entry: UploadEntry) => void
+  /** called when an entry is marked done */
+  onDone?: (fileName: string, entry: UploadEntry) => void
+  /** ms between the answer and marking the entry done (default 1000) */
+  settleMs?: number
+  /** the address of a finished entry (default: the stored path itself) */
+  addressOf?: (fileName: string) => string
+  /** the upload itself (default: the picture upload, handing over at once) */
+  upload?: (file: File) => Promise<UploadOutcome>
+}
+
+export interface UploadBox {
+  entries: Ref<UploadEntry[]>
+  /** appends one entry per file and queues their uploads */
+  add(files: File[]): void
+  remove(index: number): void
+  clear(): void
+}
+
+export const UPLOADING_MESSAGE = '上传中'
+export const FAILED_MESSAGE = '上传失败'
+
+let nextId = 1
+
+function previewOf(file: File): string {
+  return typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''
+}
+
+function release(entry: UploadEntry): void {
+  if (entry.preview && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(entry.preview)
+}
+
+export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
+  const entries = ref<UploadEntry[]>([])
+  const timers = usePageTimers()
+  const settleMs = opts.settleMs ?? 1000
+  const upload = opts.upload ?? ((file: File) => uploadPicture(file, { immediate: true }))
+  let queue: Promise<void> = Promise.resolve()
+
+  const present = (entry: UploadEntry) => entries.value.includes(entry)
+  const wait = (ms: number) => new Promise<void>((r) => timers.setTimeout(r, ms))
+
+  async function run(entry: UploadEntry): Promise<void> {
+    if (!present(entry)) return
+    const out = await upload(entry.file)
+    // An entry removed while it was going up no longer speaks for the page.
+    if (!present(entry)) return
+    if (!out.ok) {
+      entry.status = 'failed'
+      entry.message = FAILED_MESSAGE
+      toast(out.msg)
+      return
+    }
+    opts.onUploaded?.(out.fileName, entry)
+    if (settleMs > 0) await wait(settleMs)
+    if (!present(entry)) return
+    entry.status = 'success'
+    entry.message = ''
+    entry.url = opts.addressOf ? opts.addressOf(out.fileName) : out.fileName
+    opts.onDone?.(out.fileName, entry)
+  }
+
+  return {
+    entries,
+    add(files) {
+      for (const file of files) {
+        const entry = reactive<UploadEntry>({
+          id: nextId++,
+          file,
+          status: 'uploading',
+          message: UPLOADING_MESSAGE,
+          url: '',
+          preview: previewOf(file),
+        })
+        entries.value.push(entry)
+        queue = queue.then(() => run(entry)).catch(() => undefined)
+      }
+    },
+    remove(index) {
+      const [gone] = entries.value.splice(index, 1)
+      if (gone) release(gone)
+    },
+    clear() {
+      for (const e of entries.value) release(e)
+      entries.value = []
+    },
+  }
+}

@@ -1,0 +1,23 @@
+// The province vote's ranking.
+
+export interface ProvinceVote {
+  provinceId?: number | string
+  provinceName?: string
+  votes?: number
+  [field: string]: unknown
+}
+
+/** rows by votes, most first; equal votes keep the reply's order */
+export function rankVotes(rows: unknown): ProvinceVote[] {
+  if (!Array.isArray(rows)) return []
+  const list = rows.filter((r): r is ProvinceVote => r !== null && typeof r === 'object')
+  const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+  return list.slice().sort((a, b) => n(b.votes) - n(a.votes))
+}
+
+/** the bar's fill: `votes` per cent, full from 100 up, empty below 0 */
+export function barPercent(votes: unknown): number {
+  const v = Number(votes)
+  if (!Number.isFinite(v) || v <= 0) return 0
+  return Math.min(100, v)
+}

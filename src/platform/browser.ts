@@ -1,0 +1,47 @@
+// Opening an address in the system browser, outside the app. On the web: a new
+// browsing context that cannot reach back into the app (noopener).
+import { log } from '@/common/log'
+
+export interface SystemBrowser {
+  openURL(url: string): void
+}
+
+/**
+ * The address itself when `text` is an absolute http: or https: address, else
+ * null. Addresses that come from a server or a query pass through here before
+ * they are opened or shown in a web view.
+ */
+export function webAddress(text: unknown): string | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  let url: URL
+  try {
+    url = new URL(text.trim())
+  } catch {
+    return null
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+}
+
+export const webBrowser: SystemBrowser = {
+  openURL(url) {
+    if (typeof window === 'undefined') return
+    window.open(url, '_blank', 'noopener,noreferrer')
+    log('browser', 'opened')
+  },
+}
+
+/** test double: records what was opened */
+export function recordingBrowser(): SystemBrowser & { opened: string[] } {
+  const opened: string[] = []
+  return { opened, openURL: (url) => void opened.push(url) }
+}
+
+let current: SystemBrowser = webBrowser
+
+export function useBrowser(b: SystemBrowser): void {
+  current = b
+}
+
+export function browser(): SystemBrowser {
+  return current
+}

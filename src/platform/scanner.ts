@@ -1,0 +1,136 @@
+// The device's code scanner. On the web the member takes a picture of the
+// code with the camera or picks one from the album; the picture is drawn on a
+// canvas and its QR code decoded (jsQR, loaded only when a scan happens).
+// Bar codes are not read on the web.
+import { log } from '@/common/log'
+
+export type CodeType = 'qrCode' | 'barCode'
+
+export interface ScanOptions {
+  /** the camera only, no album */
+  onlyFromCamera?: boolean
+  /** the kinds of code wanted; all when absent */
+  scanType?: CodeType[]
+}
+
+export type ScanReply =
+  | { ok: true; result: string; scanType: CodeType }
+  | { ok: false; cancelled: boolean; errMsg: string }
+
+export interface Scanner {
+  scanCode(opts?: ScanOptions): Promise<ScanReply>
+}
+
+// ---- web ------------------------------------------------------------------------
+
+/** lets the member take or choose one picture; null when they cancel */
+function pickPicture(onlyFromCamera: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    // With `capture` phones go straight to the camera; without it they offer the album too.
+    if (onlyFromCamera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const finish = (f: File | null) => {
+      input.remove()
+      resolve(f)
+    }
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => finish(null), { once: true })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+async function loadPicture(file: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; release: () => void }> {
+  if (typeof createImageBitmap === 'function') {
+    const bmp = await createImageBitmap(file)
+    return { source: bmp, width: bmp.width, height: bmp.height, release: () => bmp.close() }
+  }
+  const url = URL.createObjectURL(file)
+  const img = new Image()
+  await new Promise<void>((ok, fail) => {
+    img.onload = () => ok()
+    img.onerror = () => fail(new Error('picture could not be read'))
+    img.src = url
+  })
+  return { source: img, width: img.naturalWidth, height: img.naturalHeight, release: () => URL.revokeObjectURL(url) }
+}
+
+/** pixels of the picture, its longer side at most `maxSide` */
+function pixels(pic: { source: CanvasImageSource; width: number; height: number }, maxSide: number): ImageData | null {
+  const scale = Math.min(1, maxSide / Math.max(pic.width, pic.height, 1))
+  const w = Math.max(1, Math.round(pic.width * scale))
+  const h = Math.max(1, Math.round(pic.height * scale))
+  const canvas = document.createElement('canvas')
+  canvas.width = w
+  canvas.height = h
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })
+  if (!ctx) return null
+  ctx.drawImage(pic.source, 0, 0, w, h)
+  return ctx.getImageData(0, 0, w, h)
+}
+
+/** the text of the QR code in a picture, or null */
+export async function decodeQrPicture(file: Blob): Promise<string | null> {
+  const { default: jsQR } = await import('jsqr')
+  const pic = await loadPicture(file)
+  try {
+    // Small first (fast, and enough for a code that fills the frame), then larger.
+    for (const side of [1024, 2048]) {
+      const data = pixels(pic, side)
+      if (!data) return null
+      const code = jsQR(data.data, data.width, data.height, { inversionAttempts: 'attemptBoth' })
+      if (code) return code.data
+      if (Math.max(pic.width, pic.height) <= side) break
+    }
+    return null
+  } finally {
+    pic.release()
+  }
+}
+
+export const webScanner: Scanner = {
+  async scanCode(opts = {}) {
+    const file = await pickPicture(opts.onlyFromCamera ?? false)
+    if (!file) return { ok: false, cancelled: true, errMsg: 'scanCode:fail cancel' }
+    try {
+      const text = await decodeQrPicture(file)
+      if (text === null) return { ok: false, cancelled: false, errMsg: 'scanCode:fail no code found' }
+      return { ok: true, result: text, scanType: 'qrCode' }
+    } catch (e) {
+      log('scanner', 'decode failed', (e as Error)?.message)
+      return { ok: false, cancelled: false, errMsg: 'scanCode:fail picture could not be read' }
+    }
+  },
+}
+
+// ---- test double -----------------------------------------------------------------
+
+export interface FakeScanner extends Scanner {
+  calls: ScanOptions[]
+  reply: ScanReply
+}
+
+export function fakeScanner(reply: ScanReply): FakeScanner {
+  const fake: FakeScanner = {
+    calls: [],
+    reply,
+    async scanCode(opts = {}) {
+      fake.calls.push(opts)
+      return fake.reply
+    },
+  }
+  return fake
+}
+
+let current: Scanner = webScanner
+
+export function useScanner(s: Scanner): void {
+  current = s
+}
+
+export function scanner(): Scanner {
+  return current
+}

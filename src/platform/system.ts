@@ -1,0 +1,36 @@
+// The operating system the app runs on, as far as pages need it (map-app
+// deep links take an Android or an iOS form). On the web it is read from the
+// user agent.
+
+export type OsName = 'android' | 'ios' | 'other'
+
+export interface SystemService {
+  osName(): OsName
+}
+
+/** iPadOS reports itself as a Mac; a Mac with touch points is an iPad. */
+export function osFromUserAgent(ua: string, maxTouchPoints = 0): OsName {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  if (/macintosh/i.test(ua) && maxTouchPoints > 1) return 'ios'
+  return 'other'
+}
+
+export const webSystem: SystemService = {
+  osName: () =>
+    typeof navigator === 'undefined' ? 'other' : osFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+}
+
+export function fakeSystem(os: OsName): SystemService {
+  return { osName: () => os }
+}
+
+let current: SystemService = webSystem
+
+export function useSystem(s: SystemService): void {
+  current = s
+}
+
+export function system(): SystemService {
+  return current
+}

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import UploadBox from '@/components/UploadBox.vue'
+import { useUploadBox, type UploadBox as Box } from '@/components/useUploadBox'
+import type { UploadOutcome } from '@/api/upload'
+import { queuedMedia, useMedia, webMedia } from '@/platform/media'
+import { shown } from '@/kit/ui'
+import { FAKE_TIMERS } from './support/app'
+
+afterEach(() => {
+  vi.useRealTimers()
+  useMedia(webMedia)
+})
+
+const picture = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' })
+
+/** an upload whose answers the test gives, one per call */
+function controlledUpload() {
+  const answers: ((o: UploadOutcome) => void)[] = []
+  const upload = vi.fn((_f: File) => new Promise<UploadOutcome>((r) => answers.push(r)))
+  return { upload, answer: (o: UploadOutcome) => answers.shift()!(o) }
+}
+
+function mountBox(opts: Parameters<typeof useUploadBox>[0], maxCount = 1) {
+  let box!: Box
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        box = useUploadBox(opts)
+        return () => h(UploadBox, { box, maxCount })
+      },
+    }),
+    { attachTo: document.body },
+  )
+  return { wrapper, box: () => box }
+}
+
+describe('upload box', () => {
+  it('shows a chosen picture as uploading, hands the path over on the answer and marks it done 1000 ms later', async () => {
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    useMedia(queuedMedia([picture('a.png')]))
+    const { upload, answer } = controlledUpload()
+    const onUploaded = vi.fn()
+    const { wrapper, box } = mountBox({ upload, onUploaded })
+    await wrapper.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    expect(box().entries.value.map((e) => [e.status, e.message])).toEqual([['uploading', '上传中']])
+    expect(wrapper.find('.van-uploader__mask-message').text()).toBe('上传中')
+    answer({ ok: true, fileName: '/profile/upload/a.png' })
+    await flushPromises()
+    expect(onUploaded).toHaveBeenCalledWith('/profile/upload/a.png', expect.anything())
+    expect(box().entries.value[0].status).toBe('uploading')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(box().entries.value.map((e) => [e.status, e.message, e.url])).toEqual([['success', '', '/profile/upload/a.png']])
+    expect(wrapper.find('.van-uploader__mask').exists()).toBe(false)
+  })
+
+  it('marks a failed upload failed with its message in a toast, and hands nothing over', async () => {
+    const { upload, answer } = controlledUpload()
+    const onUploaded = vi.fn()
+    const { wrapper, box } = mountBox({ upload, onUploaded })
+    box().add([picture('a.png')])
+    await flushPromises()
+    answer({ ok: false, msg: '仅支持上传图片' })
+    await flushPromises()
+    expect(box().entries.value.map((e) => e.status)).toEqual(['failed'])
+    expect(wrapper.find('.van-uploader__mask-message').text()).toBe('上传失败')
+    expect(shown.map((s) => s.text)).toEqual(['仅支持上传图片'])
+    expect(onUploaded).not.toHaveBeenCalled()
+  })
+
+  it('uploads several pictures one after another, in the order chosen', async () => {
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    const { upload, answer } = controlledUpload()
+    const { box } = mountBox({ upload }, 3)
+    box().add([picture('a.png'), picture('b.png')])
+    await flushPromises()
+    expect(upload.mock.calls.map(([f]) => f.name)).toEqual(['a.png'])
+    answer({ ok: true, fileName: '/a' })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(upload).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(upload.mock.calls.map(([f]) => f.name)).toEqual(['a.png', 'b.png'])
+  })
+})
