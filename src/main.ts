@@ -13,7 +13,7 @@ import { replacestar } from './common/filters'
 import { appRecord } from './app-record'
 import TabBar from './components/TabBar.vue'
 import KeyWords from './components/KeyWords.vue'
-import { bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
+import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
 import { findRoute } from './kit/routes'
 import { watch } from 'vue'
 
@@ -37,9 +37,7 @@ app.component('key-words', KeyWords)
 // 4. the app and its launch
 appRecord.onLaunch()
 app.mount('#app')
-document.addEventListener('visibilitychange', () =>
-  document.visibilityState === 'hidden' ? appRecord.onHide() : appRecord.onShow(),
-)
+bindForeground((visible) => (visible ? appRecord.onShow() : appRecord.onHide()))
 // 5. display filter
 app.config.globalProperties.$replacestar = replacestar
 

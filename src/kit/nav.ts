@@ -269,3 +269,19 @@ export function resetStack(): void {
 export function settled(): Promise<unknown> {
   return chain
 }
+
+let foregroundOn = false
+
+/**
+ * The app going to the background hides the top page; coming back (from
+ * another app or the system browser) shows it again.
+ */
+export function bindForeground(onApp?: (visible: boolean) => void): void {
+  if (foregroundOn || typeof document === 'undefined') return
+  foregroundOn = true
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState !== 'hidden'
+    onApp?.(visible)
+    topPage()?.hooks.run(visible ? 'show' : 'hide')
+  })
+}

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import KitRoot from '@/kit/KitRoot.vue'
 import TabBar from '@/components/TabBar.vue'
 import KeyWords from '@/components/KeyWords.vue'
-import { reLaunch, settled, stack, topPage } from '@/kit/nav'
+import { bindForeground, reLaunch, settled, stack, topPage } from '@/kit/nav'
 import { installPermission } from '@/common/permission'
 import { shown } from '@/kit/ui'
 
@@ -31,6 +31,7 @@ export async function startApp(url: string): Promise<MountedApp> {
   setActivePinia(pinia)
   if (!guardInstalled) {
     installPermission()
+    bindForeground()
     guardInstalled = true
   }
   // The pull-down control is loaded on demand; have it ready so that pages with
