@@ -168,6 +168,15 @@ const pageModules = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
 export type PageLoader = () => Promise<{ default: Component }>
 
 /** the page file of a route path: "/pages/x/y" is src/pages/x/y.vue */
+const preloaded = new Map<string, Component>()
+
+/** a page that came with the start-up bundle, so that it opens without a fetch */
+export function preloadPage(path: string, component: Component): void {
+  preloaded.set(path, component)
+}
+
 export function pageLoader(path: string): PageLoader | undefined {
+  const ready = preloaded.get(path)
+  if (ready) return () => Promise.resolve({ default: ready })
   return pageModules[`..${path}.vue`]
 }
