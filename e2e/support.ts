@@ -17,8 +17,12 @@ export interface Session {
   userNumber: string
 }
 
-/** paths the per-test stand-in answers: the API and the picture host */
-const ROUTED = /^\/(prod-api|profile)\//
+/**
+ * paths the per-test stand-in answers: the API and the picture host (picture
+ * addresses are the host with its "/" followed by a path that starts with "/",
+ * so they arrive as "//profile/...")
+ */
+const ROUTED = /^\/+(prod-api|profile)\//
 
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ context, baseURL }, use) => {

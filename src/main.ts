@@ -14,7 +14,10 @@ import { appRecord } from './app-record'
 import TabBar from './components/TabBar.vue'
 import KeyWords from './components/KeyWords.vue'
 import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
-import { findRoute } from './kit/routes'
+import { findRoute, preloadPage } from './kit/routes'
+// The entry page comes with the start-up bundle: it opens first, and one round
+// trip less makes the first screen noticeably faster on a slow network.
+import EntryPage from './pages/index/index.vue'
 import { watch } from 'vue'
 
 const pinia = createPinia()
@@ -42,6 +45,7 @@ bindForeground((visible) => (visible ? appRecord.onShow() : appRecord.onHide()))
 app.config.globalProperties.$replacestar = replacestar
 
 // 6. the entry page (or the page an address names)
+preloadPage('/' + appConfig.entryPage, EntryPage)
 bindHistory()
 const asked = decodeHashUrl(location.hash)
 const first = asked && findRoute(asked) ? asked : '/' + appConfig.entryPage
