@@ -1,5 +1,7 @@
-// The page life cycle as composables. A page (or a component inside it)
-// registers handlers during setup; the kit runs them.
+// The page life cycle as composables. A page registers handlers during its
+// setup; the kit runs them. Load runs before the page's first render, so a
+// component inside the page that registers onLoad is too late for it (its
+// other handlers, show and after, still run).
 import { inject, type InjectionKey } from 'vue'
 import type { Query } from '@/common/query'
 import { log } from '@/common/log'
