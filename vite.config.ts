@@ -13,7 +13,19 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [vantResolver()], dts: false }), rpxPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The entry page is imported by start-up on purpose (it must not wait
+        // for its own chunk); the route table's lazy loader for it then has
+        // nothing to split off.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/index/index.vue')) return
+        warn(warning)
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['tests/**/*.spec.ts', 'src/**/*.spec.ts', 'server/**/*.spec.ts'],
