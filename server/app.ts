@@ -280,7 +280,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   async function picture(res: ServerResponse, path: string) {
     if (path.startsWith('/profile/upload/')) {
       const name = path.slice('/profile/upload/'.length)
-      if (name === 'corvessa.apk') return send(res, 200, DEMO_PACKAGE, 'application/vnd.android.package-archive')
+      if (name === 'corvessa.apk') {
+        return send(res, 200, DEMO_PACKAGE, 'application/vnd.android.package-archive', { 'Content-Disposition': 'attachment; filename="corvessa.apk"' })
+      }
       const file = state.uploads.get(name)
       if (!file) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return send(res, 200, file.bytes, file.type, { 'Cache-Control': 'no-store' })
@@ -294,9 +296,6 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   async function files(res: ServerResponse, path: string, head: boolean) {
     if (path === '/kefu' || path === '/kefu/' || path === '/kefu/index.html') return send(res, 200, KEFU_PAGE, 'text/html; charset=utf-8')
     if (path === '/verify/realname') return send(res, 200, REAL_NAME_PAGE, 'text/html; charset=utf-8')
-    if (path === '/download/corvessa.apk') {
-      return send(res, 200, DEMO_PACKAGE, 'application/vnd.android.package-archive', { 'Content-Disposition': 'attachment; filename="corvessa.apk"' })
-    }
     const roots = path.startsWith('/static/') ? [...staticRoots, publicDir] : staticRoots
     for (const root of roots) {
       const file = await readFileIn(root, path === '/' ? '/index.html' : path)

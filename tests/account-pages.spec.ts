@@ -329,13 +329,17 @@ describe('agreement text pages', () => {
     expect(topPage(app).find('.notice-text p').exists()).toBe(false)
   })
 
+  const XIEYI = ['/pages/index/userxieyi', ['get_xieyi', 'getSysUserAgreement']] as const
+  const YINSI = ['/pages/index/useryinsi', ['get_yinsi', 'getPrivacyPolicy']] as const
   it.each([
-    ['/pages/index/userxieyi', ['get_xieyi', 'getSysUserAgreement']],
-    ['/pages/index/useryinsi', ['get_yinsi', 'getPrivacyPolicy']],
-  ] as const)('%s reports a failed load', async (url, methods) => {
-    for (const m of methods) server().override(m, { code: 500, msg: '失败' })
+    [...XIEYI, '网络错误，请稍后再试!', 'a refusal', { code: 500, msg: '失败' }],
+    [...YINSI, '网络错误，请稍后再试!', 'a refusal', { code: 500, msg: '失败' }],
+    [...XIEYI, '网络异常，请稍后重试', 'a network failure', httpReply(502)],
+    [...YINSI, '网络异常，请稍后重试', 'a network failure', httpReply(502)],
+  ] as const)('%s (%j) shows %s for %s and keeps the text empty', async (url, methods, message, _what, reply) => {
+    for (const m of methods) server().override(m, reply)
     const app = await startApp(url)
-    await eventually(() => expect(app.toasts()).toEqual(['网络错误，请稍后再试!']))
+    await eventually(() => expect(app.toasts()).toEqual([message]))
     expect(topPage(app).find('.notice-text').text()).toBe('')
   })
 })

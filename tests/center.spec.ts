@@ -221,6 +221,21 @@ describe('profile page', () => {
     expect(stack.map((p) => p.route.path)).toEqual(['/pages/center/center'])
   })
 
+  it.each([
+    ['a refusal says nothing', { code: 500, msg: '保存失败' }, []],
+    ['a network failure says so', httpReply(502), ['网络异常，请稍后重试']],
+  ])('the automatic save after an upload: %s', async (_what, reply, toasts) => {
+    signIn('13700137000') // a member without an avatar
+    useMedia(queuedMedia([png()]))
+    uploadPicture.mockResolvedValue({ ok: true, fileName: '/profile/upload/me.png' })
+    standIn.override('editUserInfo', reply)
+    const app = await startApp('/pages/center/userdetails')
+    await top(app).find('.van-uploader__upload').trigger('click')
+    await app.flush()
+    expect(sent('editUserInfo')).toHaveLength(1)
+    expect(app.toasts()).toEqual(toasts)
+  })
+
   it('marks a failed upload failed with its message and keeps the old avatar', async () => {
     const who = signIn()
     const old = standIn.state.members.get(who.userId)!.avatar

@@ -137,6 +137,7 @@ describe('home page: notice popup', () => {
   it.each([
     ['a reply without rows', { code: 200 }],
     ['a refusal', { code: 500, msg: '公告不存在' }],
+    ['a first row that is no record', { code: 200, rows: [null, { storeNoticeTitle: '别的公告', storeNoticeContent: '<p>别的</p>' }] }],
   ])('opens with empty texts on %s', async (_what, reply) => {
     server().override('getNotice', reply)
     const app = await home()
@@ -200,6 +201,21 @@ describe('home page: city matching', () => {
     expect(getStorageSync('cityval')).toEqual(stored)
     expect(page(app).find('.city-text').text()).toBe(shown)
     expect(app.toasts().filter((t) => t !== '请先登录')).toEqual(toasts)
+  })
+
+  it('a location that answers after the member picked a city leaves the pick', async () => {
+    let answer!: (r: LocationReply) => void
+    useLocation({ getLocation: () => new Promise<LocationReply>((ok) => (answer = ok)) })
+    const app = await home()
+    expect(getStorageSync('cityval')).toEqual({})
+    // what the picker stores on a tap, while the device is still locating
+    const guangzhou = { cityId: 3, regionName: '广州', pinYin: 'G' }
+    setStorageSync('cityval', guangzhou)
+    answer(located('深圳市'))
+    await eventually(() => expect(sent.filter((s) => s === 'getcity')).toHaveLength(2))
+    await eventually(() => expect(server().requests.length).toBe(sent.length))
+    await app.flush()
+    expect(getStorageSync('cityval')).toEqual(guangzhou)
   })
 
   it('a fresh install asks weather and lists without a city, and uses the located city from the next show', async () => {

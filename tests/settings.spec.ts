@@ -4,7 +4,7 @@ vi.mock('@/api/request', async (orig) => (await import('./support/settle')).trac
 
 import { memberServer, startSettled as startApp } from './support/settle'
 import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
-import { DEMO_PHONE, DEMO_SMS_CODE } from '../server/app'
+import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../server/app'
 import { setStorageSync, storageInfo } from '@/platform/storage'
 import { useRuntime, webRuntime } from '@/platform/runtime'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
@@ -184,5 +184,17 @@ describe('online service', () => {
     const app = await startApp('/pages/center/service')
     expect(top(app).find('iframe').attributes('src')).toBe(url() + '/kefu/')
     expect(sent('getCustomerServiceList')[0].query).toEqual({ pageNum: '1', pageSize: '10', token: who.token })
+    expect(app.toasts()).toEqual([])
+  })
+
+  it.each([
+    ['a refusal is not shown', { code: 500, msg: '客服列表为空' }, []],
+    ['a network failure is', httpReply(502), ['网络异常，请稍后重试']],
+  ])('the list reply: %s', async (_what, reply, toasts) => {
+    signIn()
+    server().override('getCustomerServiceList', reply)
+    const app = await startApp('/pages/center/service')
+    expect(top(app).find('iframe').exists()).toBe(true)
+    expect(app.toasts()).toEqual(toasts)
   })
 })

@@ -250,7 +250,7 @@ describe('upload and files', () => {
       expect(await get('/profile/images/banner_1.png')).toMatchObject({ status: 200, type: 'image/svg+xml' })
       expect(await get('/static/%2e%2e/%2e%2e/package.json')).toMatchObject({ status: 404 })
       expect(await get('/kefu/')).toMatchObject({ status: 200, text: expect.stringContaining('在线客服') })
-      expect(await get('/download/corvessa.apk')).toMatchObject({ status: 200, type: 'application/vnd.android.package-archive' })
+      expect(await get('/prod-api/profile/upload/corvessa.apk')).toMatchObject({ status: 200, type: 'application/vnd.android.package-archive' })
       const pre = await fetch(base + '/prod-api/system/getUserInfo', { method: 'OPTIONS' })
       expect(pre.status).toBe(204)
       expect(pre.headers.get('access-control-allow-origin')).toBe('*')
