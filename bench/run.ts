@@ -9,6 +9,8 @@
 // The entry page is measured signed in (the demo member's token in storage),
 // because that is the road a returning member takes and the one that renders
 // the whole home page; signed out it only toasts and moves on to sign-in.
+// BENCH_TRACE=1 also prints each request's start and end and every
+// largest-contentful-paint candidate.
 import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium, type Browser } from '@playwright/test'
@@ -94,13 +96,15 @@ async function measure(browser: Browser, url: string, session: Session | null): 
     }, session)
   }
   await context.addInitScript(() => {
-    const w = window as unknown as { __lcp: number; __lcpWhat: string; __shown: number }
+    const w = window as unknown as { __lcp: number; __lcpWhat: string; __shown: number; __lcps: string[] }
+    w.__lcps = []
     w.__lcp = NaN
     w.__lcpWhat = ''
     w.__shown = NaN
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null; size?: number })[]) {
         w.__lcp = e.startTime
+        w.__lcps.push(`${Math.round(e.startTime)} ms, ${e.size} px: ${e.element?.tagName ?? '(removed)'} ${e.element?.className ?? ''}`)
         const el = e.element
         w.__lcpWhat = el
           ? el.tagName.toLowerCase() + (el.id ? '#' + el.id : el.classList[0] ? '.' + el.classList[0] : '') +
@@ -139,6 +143,17 @@ async function measure(browser: Browser, url: string, session: Session | null): 
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1500)
   await Promise.all(pending)
+  if (process.env.BENCH_TRACE) {
+    // BENCH_TRACE=1: when each request of the page started and ended
+    const rows = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming
+        return `${Math.round(r.startTime)}\t${Math.round(r.responseEnd)}\t${r.name.replace(location.origin, '')}`
+      }),
+    )
+    console.log('start\tend\t' + url + '\n' + rows.join('\n'))
+    console.log('contentful paint candidates:', await page.evaluate(() => (window as unknown as { __lcps: string[] }).__lcps))
+  }
   const paint = await page.evaluate(() => {
     const w = window as unknown as { __lcp: number; __lcpWhat: string; __shown: number }
     return {
