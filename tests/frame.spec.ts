@@ -91,3 +91,36 @@ describe('md5', () => {
     expect(await md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72')
   })
 })
+
+describe('singleFlight', () => {
+  it('ignores calls while one runs, releases after a failure or a plain end, stays locked after true', async () => {
+    const { singleFlight } = await import('@/common/busy')
+    let release: (v: boolean | void) => void = () => {}
+    let calls = 0
+    const run = singleFlight(() => {
+      calls++
+      return new Promise<boolean | void>((r) => (release = r))
+    })
+    void run()
+    void run()
+    expect(calls).toBe(1)
+    release(undefined)
+    await Promise.resolve()
+    await Promise.resolve()
+    void run()
+    expect(calls).toBe(2)
+    release(true)
+    await Promise.resolve()
+    await Promise.resolve()
+    void run()
+    expect(calls).toBe(2)
+
+    const failing = singleFlight(async () => {
+      calls++
+      throw new Error('x')
+    })
+    await expect(failing()).rejects.toThrow('x')
+    await expect(failing()).rejects.toThrow('x')
+    expect(calls).toBe(4)
+  })
+})

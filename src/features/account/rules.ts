@@ -1,6 +1,7 @@
 // Rules of the member's own pages: the profile card's badge and status line,
 // the real-name form and the payment-password form.
 import type { ApiEnvelope } from '@/api/types'
+import { staticPicture } from '@/common/pictures'
 
 /** the member record fields these pages read; any of them may be absent */
 export interface UserProfile {
@@ -108,5 +109,5 @@ export function isTransportFailure(reply: unknown): boolean {
 
 /** one of our own pictures of these pages */
 export function icon(name: string): string {
-  return import.meta.env.BASE_URL + 'static/img/center/' + name
+  return staticPicture('img/center/' + name)
 }
