@@ -5,16 +5,19 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './build/rpx.ts'
 import { vantResolver } from './build/vant.ts'
+import { headStartPlugin } from './build/headStart.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [vantResolver()], dts: false }), rpxPlugin()],
+  plugins: [vue(), Components({ resolvers: [vantResolver()], dts: false }), rpxPlugin(), headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2020',
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       onwarn(warning, warn) {

@@ -180,7 +180,7 @@ async function main(): Promise<void> {
   const standIn = await startStandIn()
 
   const forward = (req: IncomingMessage, res: ServerResponse) => {
-    const target = new URL(req.url ?? '/', standIn.url)
+    const target = new URL(standIn.url + (req.url ?? '/'))
     const up = httpRequest(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (r) => {
       res.writeHead(r.statusCode ?? 502, r.headers)
       r.pipe(res)

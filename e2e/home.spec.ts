@@ -42,6 +42,12 @@ test('the home page shows the stand-in data, and the city picker changes the cit
   await openAddress(page, HOME)
   await expectPage(page, HOME)
   await closeNotice(page)
+  // The head start in the page asked for the first screen before the app ran;
+  // the page took those replies over instead of asking again, and none waits any more.
+  for (const name of ['rotationlist', 'gethot', 'getWarther', 'userInformget', 'getNotice']) {
+    expect(standIn.requests.filter((r) => r.name === name), name).toHaveLength(1)
+  }
+  expect(await page.evaluate(() => '__corvessaEarly' in globalThis)).toBe(false)
 
   const home = topPage(page)
   // banner: the four server pictures, from the picture host

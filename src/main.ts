@@ -1,6 +1,6 @@
 // Start-up: global services, control kit, global components, the app and its
 // launch, the display filter, then the entry page.
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
@@ -12,9 +12,10 @@ import { md5 } from './common/md5'
 import { replacestar } from './common/filters'
 import { appRecord } from './app-record'
 import TabBar from './components/TabBar.vue'
-import KeyWords from './components/KeyWords.vue'
 import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
 import { findRoute, preloadPage } from './kit/routes'
+import { dropEarly } from './api/early'
+import { loadToastKit } from './kit/ui'
 // The entry page comes with the start-up bundle: it opens first, and one round
 // trip less makes the first screen noticeably faster on a slow network.
 import EntryPage from './pages/index/index.vue'
@@ -36,7 +37,8 @@ Object.assign(app.config.globalProperties, {
 // 2. the control kit is Vant, imported per component on demand.
 // 3. global components
 app.component('tab-bar', TabBar)
-app.component('key-words', KeyWords)
+// The payment keyboard is used on a few pages only; it comes with the first of them.
+app.component('key-words', defineAsyncComponent(() => import('./components/KeyWords.vue')))
 // 4. the app and its launch
 appRecord.onLaunch()
 app.mount('#app')
@@ -58,7 +60,12 @@ const stop = watch(
   () => stack.length,
   (n) => {
     if (n > 0) {
-      requestAnimationFrame(() => document.getElementById('splash')?.remove())
+      requestAnimationFrame(() => {
+        document.getElementById('splash')?.remove()
+        // The first page has asked for what it needs: replies it did not take are stale from now on.
+        dropEarly()
+        void loadToastKit()
+      })
       stop()
     }
   },

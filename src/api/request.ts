@@ -1,11 +1,15 @@
 // The one request client: base address, bearer header, 60 s time-out, status
 // 200 only, and the reply hook (real-name redirect, then signed-out handling).
 import { settings, appConfig } from '@/config'
-import { getText } from '@/platform/storage'
 import { currentRoute, redirectTo } from '@/kit/nav'
 import { toast, hideLoading } from '@/kit/ui'
 import { log } from '@/common/log'
+import { getText } from '@/platform/storage'
 import type { FailureValue, Verb } from './types'
+import { authHeader, joinUrl, queryString } from './address'
+import { earlyKey, readReply, takeEarly } from './early'
+
+export { authHeader, joinUrl, queryString } from './address'
 
 export const FAILURE_MESSAGE = '网络异常，请稍后重试'
 export const SIGNED_OUT_MESSAGE = '未登录或您的账号已在其他设备登录'
@@ -24,25 +28,6 @@ export const REAL_NAME_EXEMPT = [
 
 export function failure(): FailureValue {
   return { code: -1, msg: FAILURE_MESSAGE, failed: true }
-}
-
-export function joinUrl(base: string, path: string): string {
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
-
-export function authHeader(): string {
-  return 'Bearer ' + getText('token')
-}
-
-export function queryString(pairs: Record<string, unknown> | undefined): string {
-  if (!pairs) return ''
-  const q = new URLSearchParams()
-  for (const [k, v] of Object.entries(pairs)) {
-    if (v === undefined) continue
-    q.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  const s = q.toString()
-  return s ? '?' + s : ''
 }
 
 /** a route (path without its leading "/") on which the real-name redirect never happens */
@@ -70,7 +55,8 @@ const NO_RESULT = <T>() => new Promise<T>(() => {})
  */
 export async function request<T = unknown>(verb: Verb, path: string, payload?: unknown): Promise<T> {
   let url = joinUrl(settings.baseUrl, path)
-  const init: RequestInit = { method: verb, headers: { Authorization: authHeader() } }
+  const auth = authHeader()
+  const init: RequestInit = { method: verb, headers: { Authorization: auth } }
   if (verb === 'GET') {
     url += queryString(payload as Record<string, unknown> | undefined)
   } else {
@@ -82,12 +68,13 @@ export async function request<T = unknown>(verb: Verb, path: string, payload?: u
   init.signal = ctrl.signal
   let body: unknown
   try {
-    const res = await fetch(url, init)
-    if (res.status !== 200) {
-      log('request.fail', verb, path, 'status', res.status)
+    // The first page's replies may already have come (asked for before the app's code ran).
+    const early = verb === 'GET' ? takeEarly(earlyKey(url, auth)) : undefined
+    const { status, text } = await (early ?? readReply(fetch(url, init)))
+    if (status !== 200) {
+      log('request.fail', verb, path, 'status', status)
       return onFailure<T>()
     }
-    const text = await res.text()
     body = text === '' ? '' : JSON.parse(text)
   } catch (e) {
     log('request.fail', verb, path, (e as Error)?.name ?? 'error')

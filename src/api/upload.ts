@@ -3,7 +3,8 @@
 import { settings, appConfig } from '@/config'
 import { getText } from '@/platform/storage'
 import { log } from '@/common/log'
-import { joinUrl, authHeader, FAILURE_MESSAGE } from './request'
+import { FAILURE_MESSAGE } from './request'
+import { joinUrl, authHeader } from './address'
 
 export type UploadOutcome = { ok: true; fileName: string } | { ok: false; msg: string }
 

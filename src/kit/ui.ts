@@ -1,14 +1,32 @@
 // The control kit behind a thin facade, so pages read plainly and tests can
 // see what was shown (`shown`).
-import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
-// Toast styles without the icon font (about 26 KB): the entry page stays small,
-// so toasts are plain text or the CSS spinner.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
 import { log } from '@/common/log'
+
+// The toast comes in its own chunk, fetched once the first page is up (or at
+// the first toast): the start-up code stays small. Calls made before it has
+// arrived are played in order when it comes, so a loading indicator closed in
+// the meantime never shows.
+type ToastKit = typeof import('./toastKit')
+let toastKit: ToastKit | null = null
+let toastKitLoading: Promise<ToastKit> | null = null
+let toastQueue: ((kit: ToastKit) => void)[] = []
+
+export function loadToastKit(): Promise<ToastKit> {
+  toastKitLoading ??= import('./toastKit').then((kit) => {
+    toastKit = kit
+    const queue = toastQueue
+    toastQueue = []
+    for (const call of queue) call(kit)
+    return kit
+  })
+  return toastKitLoading
+}
+
+function withToastKit(call: (kit: ToastKit) => void): void {
+  if (toastKit) return call(toastKit)
+  toastQueue.push(call)
+  void loadToastKit()
+}
 
 export interface Shown {
   kind: 'toast' | 'loading' | 'modal' | 'actionSheet'
@@ -32,19 +50,21 @@ export function toast(title: string, opts: ToastOptions = {}): void {
   shown.push({ kind: 'toast', text })
   // The toast takes the loading indicator's place: a later hideLoading must not close it.
   loadingOpen = false
-  showToast({ message: text, type: 'text', duration: opts.duration ?? 1500, forbidClick: opts.mask ?? false })
+  withToastKit((kit) =>
+    kit.showToast({ message: text, type: 'text', duration: opts.duration ?? 1500, forbidClick: opts.mask ?? false }),
+  )
 }
 
 export function showLoading(title = '加载中'): void {
   shown.push({ kind: 'loading', text: title })
   loadingOpen = true
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  withToastKit((kit) => kit.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  closeToast()
+  withToastKit((kit) => kit.closeToast())
 }
 
 export function isLoading(): boolean {

@@ -1,5 +1,6 @@
 // The home page's fixed entries: the grid of ten, the four tiles, the more
 // panel and the three tabs. An entry without a target is not open yet.
+import { settings } from '@/config'
 
 export const CLOSED_TEXT = '暂未开放，敬请期待'
 
@@ -53,4 +54,9 @@ export const tabslist = ['热门推荐', '电影/影院', '小说'] as const
 /** pictures of the home page on the picture host */
 export function homePicture(imgUrl: string, file: string): string {
   return imgUrl + 'profile/images/' + file
+}
+
+/** a banner row's picture: the picture host followed by the row's `imageUrl` */
+export function bannerPicture(row: Record<string, unknown>, imgUrl = settings.imgUrl): string {
+  return imgUrl + String(row.imageUrl ?? '')
 }

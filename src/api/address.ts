@@ -1,0 +1,22 @@
+// How a request's address and sign-in header are made: shared by the request
+// client, the upload and the head start that runs before the app's code.
+import { getText } from '@/platform/storage'
+
+export function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+export function authHeader(): string {
+  return 'Bearer ' + getText('token')
+}
+
+export function queryString(pairs: Record<string, unknown> | undefined): string {
+  if (!pairs) return ''
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(pairs)) {
+    if (v === undefined) continue
+    q.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  const s = q.toString()
+  return s ? '?' + s : ''
+}

@@ -1,0 +1,102 @@
+// The head start: a small script inlined in index.html that runs while the
+// app's code is still downloading. For a signed-in member who opens the home
+// page it asks for the replies the first screen draws (banner, hot films,
+// weather, messages, notice) and, as soon as they come, for the first
+// pictures in them, so that the page finds them waiting when it renders.
+// The request client takes each reply over when the home page asks for the
+// same address (src/api/early.ts); nothing here interprets a reply beyond
+// finding picture addresses in it.
+import { settings } from '@/config'
+import { getText } from '@/platform/storage'
+import { authHeader, joinUrl, queryString } from '@/api/address'
+import { earlyKey, putEarly, readReply } from '@/api/early'
+import { storedCity } from '@/features/home/city'
+import { bannerPicture } from '@/features/home/entries'
+
+export interface EarlyCall {
+  url: string
+  /** the picture addresses worth fetching at once, from the reply body */
+  pictures?: (body: unknown) => string[]
+}
+
+/** how many posters of the hot list are fetched ahead (the first row of the list) */
+export const EARLY_POSTERS = 3
+/** the requests' time-out, as the request client's */
+const TIME_OUT = 60000
+
+function rows(body: unknown, field: 'rows' | 'data'): Record<string, unknown>[] {
+  const list = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[field] : undefined
+  return Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : []
+}
+
+/** the app opens the home page: no page named in the address, or the home page itself */
+export function opensHome(hash: string): boolean {
+  const h = hash.replace(/^#/, '')
+  return h === '' || h === '/' || h.split('?')[0] === '/pages/index/index'
+}
+
+/**
+ * The home page's first-screen GET requests, with the arguments its load and
+ * first show give them; none when nobody is signed in (the page then only
+ * asks to sign in).
+ */
+export function headStartCalls(hash: string): EarlyCall[] {
+  const userId = getText('userId')
+  const token = getText('token')
+  if (!userId || !token || !opensHome(hash)) return []
+  const city = storedCity()
+  const at = (path: string, query?: Record<string, unknown>) => joinUrl(settings.baseUrl, path) + queryString(query)
+  return [
+    {
+      url: at('/prod-api/homePage/rotation/list'),
+      pictures: (body) => rows(body, 'rows').slice(0, 1).map((r) => bannerPicture(r)),
+    },
+    {
+      url: at('/prod-api/movie/get/hot', { cityId: city.cityId, content: '' }),
+      pictures: (body) =>
+        rows(body, 'data')
+          .slice(0, EARLY_POSTERS)
+          .map((r) => (typeof r.pic === 'string' ? r.pic : '')),
+    },
+    { url: at('/prod-api/music/getWarther', { area: city.regionName || undefined }) },
+    { url: at('/prod-api/system/inform/list1') },
+    { url: at('/prod-api/homePage/notice/getNotice', { storeNoticeType: 3, token }) },
+  ]
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+const held: HTMLImageElement[] = []
+
+function fetchPicture(src: string): void {
+  if (!src) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.src = src
+  held.push(img)
+}
+
+/** starts the calls; each reply waits for the request client under its key */
+export function headStart(calls: EarlyCall[]): void {
+  const authorization = authHeader()
+  for (const call of calls) {
+    const ctrl = new AbortController()
+    const timer = setTimeout(() => ctrl.abort(), TIME_OUT)
+    // The body is read here too, so that the page gets it without waiting for the network again.
+    const reply = readReply(fetch(call.url, { headers: { Authorization: authorization }, signal: ctrl.signal }))
+    reply.then(
+      ({ status, text }) => {
+        clearTimeout(timer)
+        if (call.pictures && status === 200) call.pictures(parsed(text)).forEach(fetchPicture)
+      },
+      () => clearTimeout(timer),
+    )
+    putEarly(earlyKey(call.url, authorization), reply)
+  }
+}
