@@ -13,7 +13,12 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [vantResolver()], dts: false }), rpxPlugin(), headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every component is written with setup functions (ours and the control kit's):
+    // the options API can stay out of the bundle.
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     target: 'es2020',
     // Every browser the app targets preloads modules itself.

@@ -16,11 +16,13 @@ import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './k
 import { findRoute, preloadPage } from './kit/routes'
 import { dropEarly } from './api/early'
 import { loadToastKit } from './kit/ui'
+import { afterFirstPaint, holdForFirstPaint } from './kit/paint'
 // The entry page comes with the start-up bundle: it opens first, and one round
 // trip less makes the first screen noticeably faster on a slow network.
 import EntryPage from './pages/index/index.vue'
 import { watch } from 'vue'
 
+holdForFirstPaint()
 const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)
@@ -55,17 +57,18 @@ void reLaunch({ url: first }).then((ok) => {
   if (!ok) void reLaunch({ url: '/' + appConfig.entryPage })
 })
 
+afterFirstPaint(() => {
+  // The first page has asked for what it needs: replies it did not take are stale from now on.
+  dropEarly()
+  void loadToastKit()
+})
+
 // The start screen stays until the first page has rendered.
 const stop = watch(
   () => stack.length,
   (n) => {
     if (n > 0) {
-      requestAnimationFrame(() => {
-        document.getElementById('splash')?.remove()
-        // The first page has asked for what it needs: replies it did not take are stale from now on.
-        dropEarly()
-        void loadToastKit()
-      })
+      requestAnimationFrame(() => document.getElementById('splash')?.remove())
       stop()
     }
   },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from './support/app'
 import { eventually, methodOfPath, useStandIn } from './support/homeServer'
-import { headStart, headStartCalls, opensHome, EARLY_POSTERS } from '@/boot/headStart'
+import { headStart, headStartCalls, opensHome } from '@/boot/headStart'
 import { dropEarly, earlyKey, putEarly, takeEarly } from '@/api/early'
 import { authHeader, request, FAILURE_MESSAGE } from '@/api/request'
 import { settings } from '@/config'
@@ -76,11 +76,12 @@ describe('head start: the home page takes the replies over', () => {
     await eventually(() => expect(server().requests.length).toBe(sent.length))
     for (const name of FIRST_SCREEN) expect(server().requests.filter((r) => r.name === name)).toHaveLength(1)
     for (const call of headStartCalls('')) expect(takeEarly(earlyKey(call.url, authHeader()))).toBeUndefined()
-    // the pictures asked for ahead are the first banner and the first posters the page shows
-    await app.flush()
-    const src = (sel: string) => app.wrapper.findAll(sel).map((i) => i.attributes('src'))
-    expect(src('.banner-img')[0]).toMatch(/\/profile\/images\/banner_1\.png$/)
-    expect(pictures).toEqual([src('.banner-img')[0], ...src('.film-pic').slice(0, EARLY_POSTERS)])
+    // the one picture asked for ahead is the first banner the page shows
+    await eventually(() => expect(app.wrapper.find('.banner-swipe').exists()).toBe(true))
+    await eventually(() => expect(app.wrapper.find('.notice-popup').exists()).toBe(true))
+    const banner = app.wrapper.find('.banner-img').attributes('src')
+    expect(banner).toMatch(/\/profile\/images\/banner_1\.png$/)
+    expect(pictures).toEqual([banner])
   })
 })
 

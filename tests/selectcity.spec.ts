@@ -42,6 +42,8 @@ describe('city picker page', () => {
   const picker = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 
   async function openPicker(): Promise<MountedApp> {
+    // signed in, so that the home page below does not move on to sign-in while the picker is tested
+    signIn()
     const app = await startApp('/pages/index/index')
     await navigateTo({ url: '/pages/index/selectcity' })
     await eventually(() => expect(server().requests.filter((r) => r.name === 'getcity').length).toBe(2))

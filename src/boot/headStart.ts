@@ -1,8 +1,10 @@
 // The head start: a small script inlined in index.html that runs while the
 // app's code is still downloading. For a signed-in member who opens the home
 // page it asks for the replies the first screen draws (banner, hot films,
-// weather, messages, notice) and, as soon as they come, for the first
-// pictures in them, so that the page finds them waiting when it renders.
+// weather, messages, notice) and, as soon as the banner list comes, for its
+// first picture, the largest thing on the screen, so that the page finds them
+// waiting when it renders. Other pictures are left to the page: on a slow
+// line they would only hold the app's code back.
 // The request client takes each reply over when the home page asks for the
 // same address (src/api/early.ts); nothing here interprets a reply beyond
 // finding picture addresses in it.
@@ -19,13 +21,11 @@ export interface EarlyCall {
   pictures?: (body: unknown) => string[]
 }
 
-/** how many posters of the hot list are fetched ahead (the first row of the list) */
-export const EARLY_POSTERS = 3
 /** the requests' time-out, as the request client's */
 const TIME_OUT = 60000
 
-function rows(body: unknown, field: 'rows' | 'data'): Record<string, unknown>[] {
-  const list = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[field] : undefined
+function rows(body: unknown): Record<string, unknown>[] {
+  const list = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).rows : undefined
   return Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : []
 }
 
@@ -49,15 +49,9 @@ export function headStartCalls(hash: string): EarlyCall[] {
   return [
     {
       url: at('/prod-api/homePage/rotation/list'),
-      pictures: (body) => rows(body, 'rows').slice(0, 1).map((r) => bannerPicture(r)),
+      pictures: (body) => rows(body).slice(0, 1).map((r) => bannerPicture(r)),
     },
-    {
-      url: at('/prod-api/movie/get/hot', { cityId: city.cityId, content: '' }),
-      pictures: (body) =>
-        rows(body, 'data')
-          .slice(0, EARLY_POSTERS)
-          .map((r) => (typeof r.pic === 'string' ? r.pic : '')),
-    },
+    { url: at('/prod-api/movie/get/hot', { cityId: city.cityId, content: '' }) },
     { url: at('/prod-api/music/getWarther', { area: city.regionName || undefined }) },
     { url: at('/prod-api/system/inform/list1') },
     { url: at('/prod-api/homePage/notice/getNotice', { storeNoticeType: 3, token }) },

@@ -1,0 +1,28 @@
+// Work that need not hold up the first screen (code and styles of parts that
+// appear a moment later) waits until the first page has been drawn. Start-up
+// asks for this hold; without it (as in tests) the work runs at once.
+let holding = false
+let waiting: (() => void)[] = []
+
+export function afterFirstPaint(work: () => void): void {
+  if (holding) waiting.push(work)
+  else work()
+}
+
+/**
+ * Holds such work until the frame after this one has been drawn: the first
+ * page is rendered before that frame, since a page opens within the current
+ * task and its microtasks.
+ */
+export function holdForFirstPaint(): void {
+  if (holding) return
+  holding = true
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      holding = false
+      const work = waiting
+      waiting = []
+      for (const w of work) w()
+    }, 0),
+  )
+}
