@@ -4,7 +4,7 @@
 // 1.6 Mbps). Prints JS and CSS bytes (gzip), first and largest contentful
 // paint, the ratios to the floor, and whether the goals are met. It is a
 // measurement: it exits 0 whether or not the goals are met. Each page is
-// loaded BENCH_RUNS times (3), alternately, and the median is shown.
+// loaded BENCH_RUNS times (5), alternately, and the median is shown.
 //
 // The entry page is measured signed in (the demo member's token in storage),
 // because that is the road a returning member takes and the one that renders
@@ -26,7 +26,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { startStandIn, signInDemo, type Session } from './stand-in'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const BUDGET_KB = 90
 const LCP_FACTOR = 1.5
 const NETWORK = {

@@ -43,8 +43,9 @@ test('the home page shows the stand-in data, and the city picker changes the cit
   await expectPage(page, HOME)
   await closeNotice(page)
   // The head start in the page asked for the first screen before the app ran;
-  // the page took those replies over instead of asking again, and none waits any more.
-  for (const name of ['rotationlist', 'gethot', 'getWarther', 'userInformget', 'getNotice']) {
+  // the page took those replies over instead of asking again (each method was
+  // asked once), and none waits any more.
+  for (const name of ['rotationlist', 'gethot', 'getWarther', 'userInformget', 'getNotice', 'getUserInfo']) {
     expect(standIn.requests.filter((r) => r.name === name), name).toHaveLength(1)
   }
   expect(await page.evaluate(() => '__corvessaEarly' in globalThis)).toBe(false)

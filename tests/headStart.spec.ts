@@ -10,7 +10,7 @@ import { fakeLocation, useLocation, webLocation } from '@/platform/location'
 
 const { server, signIn } = useStandIn()
 const SHENZHEN = { cityId: 4, regionName: '深圳', pinYin: 'S' }
-const FIRST_SCREEN = ['rotationlist', 'gethot', 'getWarther', 'userInformget', 'getNotice']
+const FIRST_SCREEN = ['rotationlist', 'gethot', 'getWarther', 'userInformget']
 
 /** picture addresses the head start asked for */
 let pictures: string[] = []

@@ -1,7 +1,7 @@
 // The head start: a small script inlined in index.html that runs while the
 // app's code is still downloading. For a signed-in member who opens the home
 // page it asks for the replies the first screen draws (banner, hot films,
-// weather, messages, notice) and, as soon as the banner list comes, for its
+// weather, messages) and, as soon as the banner list comes, for its
 // first picture, the largest thing on the screen, so that the page finds them
 // waiting when it renders. Other pictures are left to the page: on a slow
 // line they would only hold the app's code back.
@@ -54,7 +54,6 @@ export function headStartCalls(hash: string): EarlyCall[] {
     { url: at('/prod-api/movie/get/hot', { cityId: city.cityId, content: '' }) },
     { url: at('/prod-api/music/getWarther', { area: city.regionName || undefined }) },
     { url: at('/prod-api/system/inform/list1') },
-    { url: at('/prod-api/homePage/notice/getNotice', { storeNoticeType: 3, token }) },
   ]
 }
 

@@ -77,15 +77,12 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     log('kit.nav', 'no such page', path)
     return null
   }
-  const loader = pageLoader(route.path)
-  let component: Component = UnderConstruction
-  if (loader) {
-    try {
-      component = (await loader()).default
-    } catch (e) {
-      log('kit.nav', 'page failed to load', route.path, (e as Error)?.message)
-      return null
-    }
+  let component: Component
+  try {
+    component = (await pageLoader(route.path)())?.default ?? UnderConstruction
+  } catch (e) {
+    log('kit.nav', 'page failed to load', route.path, (e as Error)?.message)
+    return null
   }
   return {
     id: nextId++,

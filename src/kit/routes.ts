@@ -163,11 +163,8 @@ export function findRoute(path: string): ResolvedRoute | undefined {
 /** page list of the configuration: the paths without their leading "/" */
 export const pageList: readonly string[] = routeRows.map((r) => r.path.slice(1))
 
-const pageModules = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
+export type PageLoader = () => Promise<{ default: Component } | null>
 
-export type PageLoader = () => Promise<{ default: Component }>
-
-/** the page file of a route path: "/pages/x/y" is src/pages/x/y.vue */
 const preloaded = new Map<string, Component>()
 
 /** a page that came with the start-up bundle, so that it opens without a fetch */
@@ -175,8 +172,13 @@ export function preloadPage(path: string, component: Component): void {
   preloaded.set(path, component)
 }
 
-export function pageLoader(path: string): PageLoader | undefined {
+/**
+ * Loads a page's component; null when the page has no file yet. The list of
+ * page files comes in a chunk of its own (it names every page chunk), fetched
+ * after the first screen or on the first move.
+ */
+export function pageLoader(path: string): PageLoader {
   const ready = preloaded.get(path)
   if (ready) return () => Promise.resolve({ default: ready })
-  return pageModules[`..${path}.vue`]
+  return () => import('./pageFiles').then((files) => files.loadPage(path))
 }
