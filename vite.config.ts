@@ -6,12 +6,13 @@ import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './build/rpx.ts'
 import { vantResolver } from './build/vant.ts'
 import { headStartPlugin } from './build/headStart.ts'
+import { eagerCompilePlugin } from './build/eagerCompile.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [vantResolver()], dts: false }), rpxPlugin(), headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url)))],
+  plugins: [vue(), Components({ resolvers: [vantResolver()], dts: false }), rpxPlugin(), headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url))), eagerCompilePlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -4,7 +4,8 @@
 // 1.6 Mbps). Prints JS and CSS bytes (gzip), first and largest contentful
 // paint, the ratios to the floor, and whether the goals are met. It is a
 // measurement: it exits 0 whether or not the goals are met. Each page is
-// loaded BENCH_RUNS times (5), alternately, and the median is shown.
+// loaded BENCH_RUNS times (5), alternately, after one unrecorded warm-up load
+// each, and the median is shown.
 //
 // The entry page is measured signed in (the demo member's token in storage),
 // because that is the road a returning member takes and the one that renders
@@ -223,9 +224,18 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
     const entry: Sample[] = []
     const floor: Sample[] = []
+    // One unrecorded load of each first: the browser's own caches (fonts,
+    // processes) start cold, and only the first page loaded would pay for that.
+    await measure(browser, origin + '/', session)
+    await measure(browser, origin + '/floor/', null)
     for (let i = 0; i < RUNS; i++) {
-      entry.push(await measure(browser, origin + '/', session))
-      floor.push(await measure(browser, origin + '/floor/', null))
+      // alternate which goes first, so that neither always follows the other
+      const pair = [
+        async () => entry.push(await measure(browser!, origin + '/', session)),
+        async () => floor.push(await measure(browser!, origin + '/floor/', null)),
+      ]
+      if (i % 2) pair.reverse()
+      for (const run of pair) await run()
     }
     report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
   } finally {

@@ -1,23 +1,19 @@
-// The app's own record: launch, show, hide and moveToBack.
+// The app's own record: launch, show, hide and moveToBack. Show and hide
+// change nothing; they write no log line either (a console write at start-up
+// costs the first screen time for nothing).
 import { installPermission } from '@/common/permission'
 import { setNativeToastHandler, toast } from '@/kit/ui'
 import { runtime } from '@/platform/runtime'
-import { log } from '@/common/log'
 
 export const EXIT_PROMPT = '再按一次退出应用'
 
 export const appRecord = {
   onLaunch(): void {
-    log('app', 'launch')
     installPermission()
     appRecord.moveToBack()
   },
-  onShow(): void {
-    log('app', 'show')
-  },
-  onHide(): void {
-    log('app', 'hide')
-  },
+  onShow(): void {},
+  onHide(): void {},
   /** The exit prompt after a back press on the quit page sends the app to the background instead. */
   moveToBack(): void {
     setNativeToastHandler((text) => {
