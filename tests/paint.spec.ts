@@ -34,3 +34,27 @@ describe('work after the first paint', () => {
     expect(done.at(-1)).toBe('later')
   })
 })
+
+describe('requests of the first screen', () => {
+  it('a request made before the first frame goes out after it; a reply already on its way is used at once', async () => {
+    const { request } = await import('@/api/request')
+    const { putEarly, earlyKey, dropEarly } = await import('@/api/early')
+    const { authHeader } = await import('@/api/address')
+    const { settings } = await import('@/config')
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const fetched = vi.fn(async () => new Response('{"code":200,"data":"late"}'))
+    vi.stubGlobal('fetch', fetched)
+    holdForFirstPaint()
+    putEarly(earlyKey(settings.baseUrl + '/prod-api/a', authHeader()), Promise.resolve({ status: 200, text: '{"code":200,"data":"early"}' }))
+    const early = request('GET', '/prod-api/a')
+    const late = request('GET', '/prod-api/b')
+    expect(await early).toEqual({ code: 200, data: 'early' })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(fetched).not.toHaveBeenCalled()
+    frames.forEach((f) => f(0))
+    expect(await late).toEqual({ code: 200, data: 'late' })
+    expect(fetched).toHaveBeenCalledTimes(1)
+    dropEarly()
+  })
+})

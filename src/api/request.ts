@@ -8,6 +8,7 @@ import { getText } from '@/platform/storage'
 import type { FailureValue, Verb } from './types'
 import { authHeader, joinUrl, queryString } from './address'
 import { earlyKey, readReply, takeEarly } from './early'
+import { firstPaintDone } from '@/kit/paint'
 
 export { authHeader, joinUrl, queryString } from './address'
 
@@ -68,9 +69,11 @@ export async function request<T = unknown>(verb: Verb, path: string, payload?: u
   init.signal = ctrl.signal
   let body: unknown
   try {
-    // The first page's replies may already have come (asked for before the app's code ran).
+    // The first page's replies may already have come (asked for before the app's
+    // code ran). Any other request of the first page goes out once that page is
+    // drawn: sending it costs the first screen time, and its reply comes later anyway.
     const early = verb === 'GET' ? takeEarly(earlyKey(url, auth)) : undefined
-    const { status, text } = await (early ?? readReply(fetch(url, init)))
+    const { status, text } = await (early ?? readReply(firstPaintDone().then(() => fetch(url, init))))
     if (status !== 200) {
       log('request.fail', verb, path, 'status', status)
       return onFailure<T>()

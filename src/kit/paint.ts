@@ -26,3 +26,8 @@ export function holdForFirstPaint(): void {
     }, 0),
   )
 }
+
+/** resolves at once without a hold, else once the first page has been drawn */
+export function firstPaintDone(): Promise<void> {
+  return new Promise((done) => afterFirstPaint(done))
+}
