@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp } from './support/app'
+import { startApp, FAKE_TIMERS } from './support/app'
 import { eventually, methodOfPath, useStandIn } from './support/homeServer'
 import { headStart, headStartCalls, opensHome } from '@/boot/headStart'
 import { dropEarly, earlyKey, putEarly, takeEarly } from '@/api/early'
-import { authHeader, request, FAILURE_MESSAGE } from '@/api/request'
+import { authHeader, request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/api/request'
+import { shown } from '@/kit/ui'
 import { settings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { fakeLocation, useLocation, webLocation } from '@/platform/location'
@@ -107,6 +108,18 @@ describe('request client with an early reply', () => {
     signIn()
     putEarly(earlyKey(URL_OF(), authHeader()), reply())
     expect(await request('GET', '/prod-api/homePage/rotation/list')).toEqual({ code: -1, msg: FAILURE_MESSAGE, failed: true })
+  })
+
+  it('a signed-out reply is handled as any other: the toast, and no result for the page', async () => {
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    signIn()
+    putEarly(earlyKey(URL_OF(), authHeader()), Promise.resolve({ status: 200, text: '{"code":401,"msg":"expired"}' }))
+    let settled = false
+    void request('GET', '/prod-api/homePage/rotation/list').then(() => (settled = true))
+    await eventually(() => expect(shown.map((s) => s.text)).toContain(SIGNED_OUT_MESSAGE))
+    expect(settled).toBe(false)
+    vi.clearAllTimers()
+    vi.useRealTimers()
   })
 
   it('is not taken under another sign-in, nor after the first page has drawn', async () => {
