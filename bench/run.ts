@@ -4,7 +4,7 @@
 // 1.6 Mbps). Prints JS and CSS bytes (gzip), first and largest contentful
 // paint, the ratios to the floor, and whether the goals are met. It is a
 // measurement: it exits 0 whether or not the goals are met. Each page is
-// loaded BENCH_RUNS times (5), alternately, after one unrecorded warm-up load
+// loaded BENCH_RUNS times (7), alternately, after one unrecorded warm-up load
 // each, and the median is shown.
 //
 // The entry page is measured signed in (the demo member's token in storage),
@@ -27,7 +27,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { startStandIn, signInDemo, type Session } from './stand-in'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const BUDGET_KB = 90
 const LCP_FACTOR = 1.5
 const NETWORK = {
@@ -113,10 +113,11 @@ async function measure(browser: Browser, url: string, session: Session | null): 
           : '(removed)'
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
-    // the app's first page is up when its start screen goes away
+    // the app's first page is up when its start screen goes away (the app
+    // removes it just before the frame that draws the page)
     new MutationObserver((_, obs) => {
       if (document.querySelector('.kit-page') && !document.getElementById('splash')) {
-        requestAnimationFrame(() => (w.__shown = performance.now()))
+        w.__shown = performance.now()
         obs.disconnect()
       }
     }).observe(document, { childList: true, subtree: true })

@@ -23,15 +23,29 @@ describe('work after the first paint', () => {
     afterFirstPaint(() => done.push('carousel'))
     log('start', 'a line of the start-up')
     afterFirstPaint(() => done.push('toast'))
-    await vi.runAllTimersAsync()
+    await vi.advanceTimersByTimeAsync(100)
     expect(done).toEqual(['no hold'])
     expect(logged).not.toHaveBeenCalled()
     frames.forEach((f) => f(0))
-    await vi.runAllTimersAsync()
+    await vi.advanceTimersByTimeAsync(1)
     expect(done).toEqual(['no hold', 'carousel', 'toast'])
     expect(logged).toHaveBeenCalledWith('[start]', 'a line of the start-up')
     afterFirstPaint(() => done.push('later'))
     expect(done.at(-1)).toBe('later')
+  })
+})
+
+describe('a hidden tab', () => {
+  it('draws no frame: the held work runs after at most a second', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    const done: string[] = []
+    holdForFirstPaint()
+    afterFirstPaint(() => done.push('work'))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(done).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toEqual(['work'])
   })
 })
 

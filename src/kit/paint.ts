@@ -9,6 +9,9 @@ export function afterFirstPaint(work: () => void): void {
   else work()
 }
 
+/** how long the hold lasts at most: a hidden tab draws no frames */
+const HOLD_AT_MOST = 1000
+
 /**
  * Holds such work until the frame after this one has been drawn: the first
  * page is rendered before that frame, since a page opens within the current
@@ -17,14 +20,15 @@ export function afterFirstPaint(work: () => void): void {
 export function holdForFirstPaint(): void {
   if (holding) return
   holding = true
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      holding = false
-      const work = waiting
-      waiting = []
-      for (const w of work) w()
-    }, 0),
-  )
+  const release = () => {
+    if (!holding) return
+    holding = false
+    const work = waiting
+    waiting = []
+    for (const w of work) w()
+  }
+  requestAnimationFrame(() => setTimeout(release, 0))
+  setTimeout(release, HOLD_AT_MOST)
 }
 
 /** resolves at once without a hold, else once the first page has been drawn */

@@ -8,17 +8,26 @@ import { log } from '@/common/log'
 // the meantime never shows.
 type ToastKit = typeof import('./toastKit')
 let toastKit: ToastKit | null = null
-let toastKitLoading: Promise<ToastKit> | null = null
+let toastKitLoading: Promise<ToastKit | null> | null = null
 let toastQueue: ((kit: ToastKit) => void)[] = []
 
-export function loadToastKit(): Promise<ToastKit> {
-  toastKitLoading ??= import('./toastKit').then((kit) => {
-    toastKit = kit
-    const queue = toastQueue
-    toastQueue = []
-    for (const call of queue) call(kit)
-    return kit
-  })
+export function loadToastKit(): Promise<ToastKit | null> {
+  toastKitLoading ??= import('./toastKit').then(
+    (kit) => {
+      toastKit = kit
+      const queue = toastQueue
+      toastQueue = []
+      for (const call of queue) call(kit)
+      return kit
+    },
+    (e) => {
+      // Offline before it came: what waited is stale by now; the next toast tries again.
+      log('kit.toast', 'toast control failed to load', (e as Error)?.message)
+      toastQueue = []
+      toastKitLoading = null
+      return null
+    },
+  )
   return toastKitLoading
 }
 
