@@ -17,7 +17,7 @@ import {
   KEFU_PAGE,
   REAL_NAME_PAGE,
   parseMultipart,
-  placeholderSvg,
+  placeholderPicture,
   readFileIn,
   silentWav,
   sniffImage,
@@ -290,7 +290,8 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     if (path.startsWith('/profile/audio/')) return send(res, 200, silentWav(), 'audio/wav')
     const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
     if (!IMAGE_EXT.has(ext)) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
-    return send(res, 200, placeholderSvg(path), 'image/svg+xml', { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" })
+    const drawn = placeholderPicture(path)
+    return send(res, 200, drawn.body, drawn.type, { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" })
   }
 
   async function files(res: ServerResponse, path: string, head: boolean) {
@@ -303,7 +304,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     }
     if (path.startsWith('/static/')) {
       const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
-      if (IMAGE_EXT.has(ext)) return send(res, 200, placeholderSvg(path), 'image/svg+xml')
+      if (IMAGE_EXT.has(ext)) {
+        const drawn = placeholderPicture(path)
+        return send(res, 200, drawn.body, drawn.type)
+      }
       return send(res, 404, 'not found', 'text/plain; charset=utf-8')
     }
     // the app routes by the address fragment, so any other page path gets the app

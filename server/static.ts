@@ -5,6 +5,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { posix } from 'node:path'
+import { deflateSync } from 'node:zlib'
 
 export const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -78,6 +79,94 @@ export function placeholderSvg(path: string): string {
 <circle cx="${w / 2}" cy="${h / 2 - 20}" r="${Math.min(w, h) / 6}" fill="rgba(255,255,255,.25)"/>
 <text x="50%" y="${h / 2 + Math.min(w, h) / 6 + 16}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 12)}" fill="#fff">${label}</text>
 </svg>`
+}
+
+// ---- raster placeholders -------------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+  const a = s * Math.min(l, 1 - l)
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
+  }
+  return [f(0), f(8), f(4)]
+}
+
+const pngCache = new Map<string, Buffer>()
+
+/**
+ * A drawn stand-in picture for a raster path (.png, .jpg, ...): a real PNG,
+ * as a picture host would send, so that the browser decodes it as it decodes
+ * photos (an SVG is a small document of its own). The colours and the size
+ * follow the path, as in placeholderSvg, without the name.
+ */
+export function placeholderPng(path: string): Buffer {
+  const cached = pngCache.get(path)
+  if (cached) return cached
+  let hash = 0
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  const hue = hash % 360
+  const wide = /banner|rotation/i.test(path)
+  const [w, h] = wide ? [750, 300] : /film|soon|book|comic|poster/i.test(path) ? [300, 420] : [400, 400]
+  const from = hslToRgb(hue, 0.7, 0.62)
+  const to = hslToRgb((hue + 40) % 360, 0.7, 0.45)
+  const cx = w / 2
+  const cy = h / 2 - 20
+  const r2 = (Math.min(w, h) / 6) ** 2
+  const raw = Buffer.alloc((w * 3 + 1) * h)
+  let o = 0
+  for (let y = 0; y < h; y++) {
+    raw[o++] = 0
+    for (let x = 0; x < w; x++) {
+      const t = (x / w + y / h) / 2
+      const lift = (x - cx) ** 2 + (y - cy) ** 2 < r2 ? 40 : 0
+      for (let c = 0; c < 3; c++) {
+        const v = from[c] + (to[c] - from[c]) * t + lift
+        raw[o++] = Math.max(0, Math.min(255, Math.round(v)))
+      }
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8 // bits per channel
+  ihdr[9] = 2 // colour type: RGB
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ])
+  pngCache.set(path, png)
+  return png
+}
+
+/** the stand-in picture for a path: SVG for ".svg", a PNG for every raster kind */
+export function placeholderPicture(path: string): { body: string | Buffer; type: string } {
+  return path.toLowerCase().endsWith('.svg')
+    ? { body: placeholderSvg(path), type: 'image/svg+xml' }
+    : { body: placeholderPng(path), type: 'image/png' }
 }
 
 function decodeURIComponentSafe(s: string): string {

@@ -246,8 +246,9 @@ describe('upload and files', () => {
       }
       expect(await get('/')).toMatchObject({ status: 200, text: expect.stringContaining('Corvessa') })
       expect(await get('/static/logo.svg')).toMatchObject({ status: 200, text: '<svg/>' })
-      expect(await get('/static/img/missing.png')).toMatchObject({ status: 200, type: 'image/svg+xml' })
-      expect(await get('/profile/images/banner_1.png')).toMatchObject({ status: 200, type: 'image/svg+xml' })
+      expect(await get('/static/img/missing.png')).toMatchObject({ status: 200, type: 'image/png' })
+      expect(await get('/profile/images/banner_1.png')).toMatchObject({ status: 200, type: 'image/png' })
+      expect(await get('/static/img/missing.svg')).toMatchObject({ status: 200, type: 'image/svg+xml' })
       expect(await get('/static/%2e%2e/%2e%2e/package.json')).toMatchObject({ status: 404 })
       expect(await get('/kefu/')).toMatchObject({ status: 200, text: expect.stringContaining('在线客服') })
       expect(await get('/prod-api/profile/upload/corvessa.apk')).toMatchObject({ status: 200, type: 'application/vnd.android.package-archive' })
