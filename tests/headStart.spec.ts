@@ -11,7 +11,7 @@ import { fakeLocation, useLocation, webLocation } from '@/platform/location'
 
 const { server, signIn } = useStandIn()
 const SHENZHEN = { cityId: 4, regionName: '深圳', pinYin: 'S' }
-const FIRST_SCREEN = ['rotationlist', 'gethot', 'getWarther', 'userInformget']
+const FIRST_SCREEN = ['rotationlist', 'getWarther']
 
 /** picture addresses the head start asked for */
 let pictures: string[] = []

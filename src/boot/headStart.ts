@@ -1,10 +1,11 @@
 // The head start: a small script inlined in index.html that runs while the
 // app's code is still downloading. For a signed-in member who opens the home
-// page it asks for the replies the first screen draws (banner, hot films,
-// weather, messages) and, as soon as the banner list comes, for its
-// first picture, the largest thing on the screen, so that the page finds them
-// waiting when it renders. Other pictures are left to the page: on a slow
-// line they would only hold the app's code back.
+// page it asks for the replies that the top of the first screen draws (the
+// banner and the weather) and, as soon as the banner list comes, for its
+// first picture, the largest thing on the screen, so that the page finds
+// them waiting when it renders. The film list below, the messages (stored for
+// the next show) and the other pictures are left to the page: on a slow line
+// they would hold the app's code back, and drawing them the first frame.
 // The request client takes each reply over when the home page asks for the
 // same address (src/api/early.ts); nothing here interprets a reply beyond
 // finding picture addresses in it.
@@ -51,9 +52,7 @@ export function headStartCalls(hash: string): EarlyCall[] {
       url: at('/prod-api/homePage/rotation/list'),
       pictures: (body) => rows(body).slice(0, 1).map((r) => bannerPicture(r)),
     },
-    { url: at('/prod-api/movie/get/hot', { cityId: city.cityId, content: '' }) },
     { url: at('/prod-api/music/getWarther', { area: city.regionName || undefined }) },
-    { url: at('/prod-api/system/inform/list1') },
   ]
 }
 
