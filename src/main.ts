@@ -61,8 +61,8 @@ afterFirstPaint(() => {
   // The first page has asked for what it needs: replies it did not take are stale from now on.
   dropEarly()
   void loadToastKit()
-  // the list of page files, so that the first move does not wait for it
-  void import('./kit/pageFiles')
+  // the list of page files, so that the first move does not wait for it (offline, that move fetches it)
+  import('./kit/pageFiles').catch(() => undefined)
 })
 
 // The start screen stays until the first page has rendered.
