@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const getUserInfo = vi.hoisted(() => vi.fn())
 
@@ -9,7 +9,9 @@ vi.mock('@/kit/routes', async (orig) => {
 })
 vi.mock('@/api', () => ({ api: { home: { getUserInfo } } }))
 
-import { startApp as start, stack, FAKE_TIMERS, type MountedApp } from './support/app'
+import { stack, FAKE_TIMERS, type MountedApp } from './support/app'
+// its frame is unmounted after each test
+import { startApp } from './support/account'
 import { setStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'
 import { pads } from './fixtures/pads'
@@ -19,19 +21,6 @@ beforeEach(() => {
   pads.showKey = false
   pads.events.length = 0
   getUserInfo.mockReset()
-})
-
-// Each test's frame is unmounted after it, or it would also draw the next test's pages.
-const apps: MountedApp[] = []
-async function startApp(url: string): Promise<MountedApp> {
-  const app = await start(url)
-  apps.push(app)
-  return app
-}
-
-afterEach(() => {
-  vi.useRealTimers()
-  for (const app of apps.splice(0)) app.wrapper.unmount()
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!

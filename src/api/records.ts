@@ -2,6 +2,11 @@
 // a page must cope with any of them being absent. Identifiers and amounts may
 // come as numbers or as their text, as the server chooses.
 
+/** the records of a reply's list; anything that is not a list, and list items that are no record, are left out */
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((r): r is T => r !== null && typeof r === 'object') : []
+}
+
 type Id = number | string
 type Amount = number | string
 

@@ -15,6 +15,7 @@ import { authHeader, joinUrl, queryString } from '@/api/address'
 import { earlyKey, putEarly, readReply } from '@/api/early'
 import { storedCity } from '@/features/home/city'
 import { bannerPicture } from '@/features/home/entries'
+import { recordsOf } from '@/api/records'
 
 export interface EarlyCall {
   url: string
@@ -24,11 +25,6 @@ export interface EarlyCall {
 
 /** the requests' time-out, as the request client's */
 const TIME_OUT = 60000
-
-function rows(body: unknown): Record<string, unknown>[] {
-  const list = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).rows : undefined
-  return Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : []
-}
 
 /** the app opens the home page: no page named in the address, or the home page itself */
 export function opensHome(hash: string): boolean {
@@ -50,7 +46,7 @@ export function headStartCalls(hash: string): EarlyCall[] {
   return [
     {
       url: at('/prod-api/homePage/rotation/list'),
-      pictures: (body) => rows(body).slice(0, 1).map((r) => bannerPicture(r)),
+      pictures: (body) => recordsOf((body as { rows?: unknown } | null)?.rows).slice(0, 1).map((r) => bannerPicture(r)),
     },
     { url: at('/prod-api/music/getWarther', { area: city.regionName || undefined }) },
   ]

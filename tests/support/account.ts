@@ -1,22 +1,17 @@
 // Helpers for the sign-in and registration page tests: the stand-in server
 // started once per file, frames unmounted after each test, and finders that
 // look only at the top page.
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { createStandIn, type StandIn } from '../../server/app'
-import { overrideSettings } from '@/config'
+import type { StandIn } from '../../server/app'
 import { startApp as start, type MountedApp } from './app'
+import { useStandIn as useHomeStandIn } from './homeServer'
 
+export { eventually } from './homeServer'
+
+/** the stand-in of the home-side tests, as a getter */
 export function useStandIn(): () => StandIn {
-  let standIn: StandIn
-  beforeAll(async () => {
-    standIn = createStandIn()
-    const url = await standIn.listen(0)
-    overrideSettings({ baseUrl: url, imgUrl: url + '/' })
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-  return () => standIn
+  return useHomeStandIn().server
 }
 
 const apps: MountedApp[] = []
@@ -32,19 +27,6 @@ afterEach(() => {
   vi.useRealTimers()
   for (const app of apps.splice(0)) app.wrapper.unmount()
 })
-
-/** retries an assertion while replies travel over loopback (setImmediate stays real under FAKE_TIMERS) */
-export async function eventually(check: () => void, tries = 400): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      check()
-      return
-    } catch (e) {
-      if (i >= tries) throw e
-      await new Promise((r) => setImmediate(r))
-    }
-  }
-}
 
 export function topPage(app: MountedApp): DOMWrapper<Element> {
   return app.wrapper.findAll('.kit-page').at(-1)!

@@ -1,4 +1,5 @@
 // Members' messages and the read bookkeeping behind the home page's dot.
+import { recordsOf } from '@/api/records'
 
 export interface InformRecord {
   id?: number | string
@@ -20,7 +21,7 @@ export function noticeKind(kind: string): { type: number; title: string } | null
 }
 
 export function informRows(rows: unknown): InformRecord[] {
-  return Array.isArray(rows) ? rows.filter((r): r is InformRecord => r !== null && typeof r === 'object') : []
+  return recordsOf<InformRecord>(rows)
 }
 
 /** a stored list of ids; anything else reads as an empty list */

@@ -1,4 +1,5 @@
 // The province vote's ranking.
+import { recordsOf } from '@/api/records'
 
 export interface ProvinceVote {
   provinceId?: number | string
@@ -9,8 +10,7 @@ export interface ProvinceVote {
 
 /** rows by votes, most first; equal votes keep the reply's order */
 export function rankVotes(rows: unknown): ProvinceVote[] {
-  if (!Array.isArray(rows)) return []
-  const list = rows.filter((r): r is ProvinceVote => r !== null && typeof r === 'object')
+  const list = recordsOf<ProvinceVote>(rows)
   const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
   return list.slice().sort((a, b) => n(b.votes) - n(a.votes))
 }
