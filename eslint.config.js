@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+import prettierOff from 'eslint-config-prettier'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'reports/**'] },
@@ -10,7 +11,12 @@ export default [
     files: ['**/*.vue'],
     languageOptions: {
       parser: vueParser,
-      parserOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module', extraFileExtensions: ['.vue'] },
+      parserOptions: {
+        parser: tseslint.parser,
+        ecmaVersion: 'latest',
+        sourceType: 'module',
+        extraFileExtensions: ['.vue'],
+      },
     },
   },
   {
@@ -30,10 +36,16 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.object.name='console'][callee.property.name='log'] > Identifier[name=/^(token|password|paymentPassword|smsCode|idNumber)$/]", message: 'never log secrets' },
+        {
+          selector:
+            "CallExpression[callee.object.name='console'][callee.property.name='log'] > Identifier[name=/^(token|password|paymentPassword|smsCode|idNumber)$/]",
+          message: 'never log secrets',
+        },
       ],
     },
   },
+  // layout is the formatter's job
+  prettierOff,
   {
     // The one component allowed to render server HTML (after sanitising it).
     files: ['src/components/RichText.vue'],

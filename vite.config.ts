@@ -12,7 +12,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [vantResolver()], dts: false }), rpxPlugin(), headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url))), eagerCompilePlugin()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [vantResolver()], dts: false }),
+    rpxPlugin(),
+    headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url))),
+    eagerCompilePlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -30,7 +36,8 @@ export default defineConfig({
         // The entry page is imported by start-up on purpose (it must not wait
         // for its own chunk); the route table's lazy loader for it then has
         // nothing to split off.
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/index/index.vue')) return
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/index/index.vue'))
+          return
         warn(warning)
       },
     },

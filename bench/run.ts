@@ -105,10 +105,13 @@ async function measure(browser: Browser, url: string, session: Session | null): 
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null; size?: number })[]) {
         w.__lcp = e.startTime
-        w.__lcps.push(`${Math.round(e.startTime)} ms, ${e.size} px: ${e.element?.tagName ?? '(removed)'} ${e.element?.className ?? ''}`)
+        w.__lcps.push(
+          `${Math.round(e.startTime)} ms, ${e.size} px: ${e.element?.tagName ?? '(removed)'} ${e.element?.className ?? ''}`,
+        )
         const el = e.element
         w.__lcpWhat = el
-          ? el.tagName.toLowerCase() + (el.id ? '#' + el.id : el.classList[0] ? '.' + el.classList[0] : '') +
+          ? el.tagName.toLowerCase() +
+            (el.id ? '#' + el.id : el.classList[0] ? '.' + el.classList[0] : '') +
             (el.tagName === 'IMG' ? '' : ' "' + (el.textContent ?? '').trim().slice(0, 16) + '"')
           : '(removed)'
       }
@@ -154,7 +157,10 @@ async function measure(browser: Browser, url: string, session: Session | null): 
       }),
     )
     console.log('start\tend\t' + url + '\n' + rows.join('\n'))
-    console.log('contentful paint candidates:', await page.evaluate(() => (window as unknown as { __lcps: string[] }).__lcps))
+    console.log(
+      'contentful paint candidates:',
+      await page.evaluate(() => (window as unknown as { __lcps: string[] }).__lcps),
+    )
   }
   const paint = await page.evaluate(() => {
     const w = window as unknown as { __lcp: number; __lcpWhat: string; __shown: number }
@@ -291,9 +297,12 @@ function report(
   const e = row(entry)
   const f = row(floor)
   const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) + 'x' : 'n/a')
-  const line = (name: string, cells: string[]) => console.log(name.padEnd(26) + cells.map((c) => c.padStart(11)).join(''))
+  const line = (name: string, cells: string[]) =>
+    console.log(name.padEnd(26) + cells.map((c) => c.padStart(11)).join(''))
 
-  console.log(`\nphone 375x812, CPU 4x slower, 150 ms round trip, 1.6 Mbps; median of ${RUNS} loads; entry page signed in\n`)
+  console.log(
+    `\nphone 375x812, CPU 4x slower, 150 ms round trip, 1.6 Mbps; median of ${RUNS} loads; entry page signed in\n`,
+  )
   line('', ['JS KB gz', 'CSS KB gz', 'JS+CSS KB', 'FCP', 'LCP'])
   line('entry /pages/index/index', [kb(e.js), kb(e.css), kb(e.js + e.css), ms(e.fcp), ms(e.lcp)])
   const initial = (x: Sample, ext: string) =>
@@ -302,7 +311,13 @@ function report(
   const iCss = median(entry.map((x) => initial(x, '.css')))
   line('  of it named by index.html', [kb(iJs), kb(iCss), kb(iJs + iCss), '', ''])
   line('floor (Vue alone)', [kb(f.js), kb(f.css), kb(f.js + f.css), ms(f.fcp), ms(f.lcp)])
-  line('entry / floor', [ratio(e.js, f.js), ratio(e.css, f.css), ratio(e.js + e.css, f.js + f.css), ratio(e.fcp, f.fcp), ratio(e.lcp, f.lcp)])
+  line('entry / floor', [
+    ratio(e.js, f.js),
+    ratio(e.css, f.css),
+    ratio(e.js + e.css, f.js + f.css),
+    ratio(e.fcp, f.fcp),
+    ratio(e.lcp, f.lcp),
+  ])
   const lastE = entry[entry.length - 1]
   const lastF = floor[floor.length - 1]
   console.log(`\nlargest contentful paint: entry ${lastE.lcpWhat || 'none'}; floor ${lastF.lcpWhat || 'none'}`)
@@ -316,7 +331,13 @@ function report(
   const total = [...sizes.values()].reduce((a, b) => a + b, 0)
   console.log(`  (the whole build: ${sizes.size} JS chunks, ${kb(total)} KB gzip)`)
   console.log('\nlargest parts of the entry bundle (KB of code before minifying):')
-  console.log('  ' + parts.slice(0, 10).map(([k, n]) => `${k} ${kb(n)}`).join(', '))
+  console.log(
+    '  ' +
+      parts
+        .slice(0, 10)
+        .map(([k, n]) => `${k} ${kb(n)}`)
+        .join(', '),
+  )
 
   const sizeOk = e.js + e.css <= BUDGET_KB * 1024
   const lazyOk = eager.pages.length === 0
@@ -324,7 +345,9 @@ function report(
   const mark = (ok: boolean) => (ok ? 'met' : 'NOT met')
   console.log('\ngoals:')
   console.log(`  entry page JS+CSS <= ${BUDGET_KB} KB gzip: ${kb(e.js + e.css)} KB - ${mark(sizeOk)}`)
-  console.log(`  every page a lazy chunk: ${lazyOk ? 'yes' : 'no, in the entry bundle: ' + eager.pages.join(', ')} - ${mark(lazyOk)}`)
+  console.log(
+    `  every page a lazy chunk: ${lazyOk ? 'yes' : 'no, in the entry bundle: ' + eager.pages.join(', ')} - ${mark(lazyOk)}`,
+  )
   console.log(`  entry LCP <= ${LCP_FACTOR}x floor LCP: ${ratio(e.lcp, f.lcp)} - ${mark(lcpOk)}`)
 }
 

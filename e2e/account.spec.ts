@@ -76,7 +76,10 @@ function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvessa:')))
 }
 
-test('sign in with an SMS code, change the avatar, set the payment password and sign out', async ({ page, standIn }) => {
+test('sign in with an SMS code, change the avatar, set the payment password and sign out', async ({
+  page,
+  standIn,
+}) => {
   // The home page greets with its notice once per run (here on its first,
   // signed-out showing, whose reply may come before or after the move away):
   // whenever it stands in the way, it is closed with "确定".
@@ -103,9 +106,17 @@ test('sign in with an SMS code, change the avatar, set the payment password and 
   await signIn.getByRole('button', { name: '立即登录' }).click()
   await expectToast(page, '登录成功')
   // the sign-in keys are written at once, before the delayed move home
-  await expect.poll(() => storedKeys(page)).toEqual(
-    expect.arrayContaining(['corvessa:token', 'corvessa:userId', 'corvessa:logUserPhone', 'corvessa:loguuid', 'corvessa:weiyiuserNumber']),
-  )
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(
+      expect.arrayContaining([
+        'corvessa:token',
+        'corvessa:userId',
+        'corvessa:logUserPhone',
+        'corvessa:loguuid',
+        'corvessa:weiyiuserNumber',
+      ]),
+    )
   // the code goes back with the ticket of the code the page asked for
   const signInTicket = ticketOf(standIn.requests.find((r) => r.name === 'smscode')?.reply)
   expect(signInTicket).not.toBe('')
@@ -164,7 +175,9 @@ test('sign in with an SMS code, change the avatar, set the payment password and 
   await topPage(page).getByText('修改支付密码').click()
   await expectPage(page, PAY_PASSWORD)
   const payPage = topPage(page)
-  await expect(payPage.getByPlaceholder('请输入手机号')).toHaveValue(`${DEMO_PHONE.slice(0, 3)}*******${DEMO_PHONE.slice(-4)}`)
+  await expect(payPage.getByPlaceholder('请输入手机号')).toHaveValue(
+    `${DEMO_PHONE.slice(0, 3)}*******${DEMO_PHONE.slice(-4)}`,
+  )
   await payPage.getByRole('button', { name: '获取验证码' }).click()
   await expectToast(page, '验证码已发送')
   await payPage.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)

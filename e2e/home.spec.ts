@@ -33,7 +33,11 @@ async function back(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '返回' }).click()
 }
 
-test('the home page shows the stand-in data, and the city picker changes the city', async ({ page, context, standIn }) => {
+test('the home page shows the stand-in data, and the city picker changes the city', async ({
+  page,
+  context,
+  standIn,
+}) => {
   // A fresh install: no city stored. The browser gives a position but has no
   // geocoder, so no city is located and the member picks one.
   await context.grantPermissions(['geolocation'])
@@ -46,7 +50,10 @@ test('the home page shows the stand-in data, and the city picker changes the cit
   // the page took those replies over instead of asking again (each method was
   // asked once), and none waits any more.
   for (const name of ['rotationlist', 'gethot', 'getWarther', 'userInformget', 'getNotice', 'getUserInfo']) {
-    expect(standIn.requests.filter((r) => r.name === name), name).toHaveLength(1)
+    expect(
+      standIn.requests.filter((r) => r.name === name),
+      name,
+    ).toHaveLength(1)
   }
   expect(await page.evaluate(() => '__corvessaEarly' in globalThis)).toBe(false)
 
@@ -59,7 +66,8 @@ test('the home page shows the stand-in data, and the city picker changes the cit
   // grid: ten entries with their pictures
   const grid = home.locator('.grid-item')
   await expect(grid).toHaveCount(10)
-  for (const title of ['电影/影院', '小说/漫画', '游戏中心', '加油卡充值']) await expect(grid.getByText(title, { exact: true })).toBeVisible()
+  for (const title of ['电影/影院', '小说/漫画', '游戏中心', '加油卡充值'])
+    await expect(grid.getByText(title, { exact: true })).toBeVisible()
   const gridPic = grid.first().locator('img')
   await expect(gridPic).toHaveAttribute('src', /\/profile\/images\/grid_1\.png$/)
   await expect.poll(() => loaded(gridPic)).toBe(true)
@@ -95,8 +103,12 @@ test('the home page shows the stand-in data, and the city picker changes the cit
   const again = topPage(page)
   await expect(again.locator('.city-text')).toHaveText('杭州')
   await expect(again.locator('.weather')).toHaveText('晴')
-  await expect.poll(() => standIn.requests.some((r) => r.name === 'gethot' && r.query.cityId === String(hangzhou.cityId))).toBe(true)
-  await expect.poll(() => standIn.requests.some((r) => r.name === 'getcinema' && r.query.cityId === String(hangzhou.cityId))).toBe(true)
+  await expect
+    .poll(() => standIn.requests.some((r) => r.name === 'gethot' && r.query.cityId === String(hangzhou.cityId)))
+    .toBe(true)
+  await expect
+    .poll(() => standIn.requests.some((r) => r.name === 'getcinema' && r.query.cityId === String(hangzhou.cityId)))
+    .toBe(true)
   expect(standIn.requests.filter((r) => r.breach)).toEqual([])
   await expect(again.getByText('星河彼岸')).toBeVisible()
   // the city stays across a restart of the app

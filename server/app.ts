@@ -126,7 +126,13 @@ function cors(res: ServerResponse) {
   res.setHeader('X-Content-Type-Options', 'nosniff')
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type: string, extra: Record<string, string> = {}) {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type: string,
+  extra: Record<string, string> = {},
+) {
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), ...extra })
   res.end(body)
 }
@@ -155,7 +161,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     sendJson(res, r.status, r.reply)
   }
 
-  async function answer(name: string, fallback: () => unknown, req: OverrideRequest): Promise<{ status: number; body: unknown }> {
+  async function answer(
+    name: string,
+    fallback: () => unknown,
+    req: OverrideRequest,
+  ): Promise<{ status: number; body: unknown }> {
     const o = overrides.get(name)
     const value = o === undefined ? await fallback() : typeof o === 'function' ? await (o as OverrideHandler)(req) : o
     return isRaw(value) ? { status: value.status, body: value.body ?? '' } : { status: 200, body: value }
@@ -165,7 +175,17 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const verb = req.method ?? 'GET'
     const headers = { ...req.headers }
     const query: Record<string, string> = {}
-    const r: RecordedRequest = { name: '', names: [], verb, path, query, body: undefined, headers, status: 400, reply: null }
+    const r: RecordedRequest = {
+      name: '',
+      names: [],
+      verb,
+      path,
+      query,
+      body: undefined,
+      headers,
+      status: 400,
+      reply: null,
+    }
     const breach = (why: string) => {
       r.breach = why
       r.status = 400
@@ -190,7 +210,8 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       } catch {
         return breach('body is not JSON')
       }
-      if (r.body === null || typeof r.body !== 'object' || Array.isArray(r.body)) return breach('body must be a JSON object')
+      if (r.body === null || typeof r.body !== 'object' || Array.isArray(r.body))
+        return breach('body must be a JSON object')
       payload = r.body as Payload
       if (Object.keys(query).length) return breach(`${verb} with a query (${Object.keys(query).join(', ')})`)
     }
@@ -218,7 +239,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     }
     const ctx: HandlerContext = { name: row.name, a: payload, member, state, base, onSmsCode: opts.onSmsCode }
     try {
-      const out = await answer(row.name, () => (handlers as Record<string, (c: HandlerContext) => unknown>)[row.name](ctx), { ...r, member, state })
+      const out = await answer(
+        row.name,
+        () => (handlers as Record<string, (c: HandlerContext) => unknown>)[row.name](ctx),
+        { ...r, member, state },
+      )
       r.status = out.status
       r.reply = out.body
     } catch (e) {
@@ -230,7 +255,17 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse, path: string) {
-    const r: RecordedRequest = { name: 'upload', names: ['upload'], verb: req.method ?? '', path, query: {}, body: undefined, headers: { ...req.headers }, status: 400, reply: null }
+    const r: RecordedRequest = {
+      name: 'upload',
+      names: ['upload'],
+      verb: req.method ?? '',
+      path,
+      query: {},
+      body: undefined,
+      headers: { ...req.headers },
+      status: 400,
+      reply: null,
+    }
     const breach = (why: string) => {
       r.breach = why
       r.reply = { code: 400, msg: 'contract breach: ' + why }
@@ -248,8 +283,13 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const parts = parseMultipart(raw, String(req.headers['content-type'] ?? ''))
     if (!parts) return breach('not a multipart form')
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
-    const fields = Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]))
-    r.body = { fields: Object.keys(fields), file: file ? { filename: file.filename, type: file.type, size: file.data.length } : null }
+    const fields = Object.fromEntries(
+      parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]),
+    )
+    r.body = {
+      fields: Object.keys(fields),
+      file: file ? { filename: file.filename, type: file.type, size: file.data.length } : null,
+    }
     const unknown = parts.filter((p) => p.name !== 'file' && p.name !== 'token').map((p) => p.name)
     if (unknown.length) return breach(`unknown form part(s) ${unknown.join(', ')}`)
     if (!file) return breach('no file part named "file"')
@@ -268,7 +308,12 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         if (!kind) return { code: 500, msg: '仅支持上传图片' }
         const name = `${Date.now()}_${randomBytes(6).toString('hex')}${kind.ext}`
         state.uploads.set(name, { type: kind.type, bytes: Buffer.from(file.data) })
-        return { code: 200, msg: '上传成功', fileName: `/profile/upload/${name}`, url: `${base}/profile/upload/${name}` }
+        return {
+          code: 200,
+          msg: '上传成功',
+          fileName: `/profile/upload/${name}`,
+          url: `${base}/profile/upload/${name}`,
+        }
       },
       { ...r, member, state },
     )
@@ -281,7 +326,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     if (path.startsWith('/profile/upload/')) {
       const name = path.slice('/profile/upload/'.length)
       if (name === 'corvessa.apk') {
-        return send(res, 200, DEMO_PACKAGE, 'application/vnd.android.package-archive', { 'Content-Disposition': 'attachment; filename="corvessa.apk"' })
+        return send(res, 200, DEMO_PACKAGE, 'application/vnd.android.package-archive', {
+          'Content-Disposition': 'attachment; filename="corvessa.apk"',
+        })
       }
       const file = state.uploads.get(name)
       if (!file) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
@@ -291,11 +338,14 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
     if (!IMAGE_EXT.has(ext)) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
     const drawn = placeholderPicture(path)
-    return send(res, 200, drawn.body, drawn.type, { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" })
+    return send(res, 200, drawn.body, drawn.type, {
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    })
   }
 
   async function files(res: ServerResponse, path: string, head: boolean) {
-    if (path === '/kefu' || path === '/kefu/' || path === '/kefu/index.html') return send(res, 200, KEFU_PAGE, 'text/html; charset=utf-8')
+    if (path === '/kefu' || path === '/kefu/' || path === '/kefu/index.html')
+      return send(res, 200, KEFU_PAGE, 'text/html; charset=utf-8')
     if (path === '/verify/realname') return send(res, 200, REAL_NAME_PAGE, 'text/html; charset=utf-8')
     const roots = path.startsWith('/static/') ? [...staticRoots, publicDir] : staticRoots
     for (const root of roots) {
@@ -332,7 +382,8 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const pic = path.startsWith('/prod-api/profile/') ? path.slice('/prod-api'.length) : path
     if (pic.startsWith('/profile/')) return picture(res, pic)
     if (path.startsWith('/prod-api/')) return api(req, res, url, path)
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed', 'text/plain; charset=utf-8')
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return send(res, 405, 'method not allowed', 'text/plain; charset=utf-8')
     return files(res, path, req.method === 'HEAD')
   }
 

@@ -77,14 +77,21 @@ export function route(verb: string, path: string, payload: Payload): Routed {
   if (!onPath.length) return { names: [], breach: `unknown path ${path}` }
   const withVerb = onPath.filter((r) => r.verb === verb)
   if (!withVerb.length) {
-    return { names: [], breach: `${verb} is not a verb of ${path} (expected ${[...new Set(onPath.map((r) => r.verb))].join(' or ')})` }
+    return {
+      names: [],
+      breach: `${verb} is not a verb of ${path} (expected ${[...new Set(onPath.map((r) => r.verb))].join(' or ')})`,
+    }
   }
   const sent = Object.keys(payload)
   const fits = withVerb.filter((r) => sent.every((k) => allowedKeys(r).includes(k)))
   if (!fits.length) {
     const row = withVerb[0]
     const unknown = sent.filter((k) => !allowedKeys(row).includes(k))
-    return { row, names: withVerb.map((r) => r.name), breach: `unknown key(s) ${unknown.join(', ')} for ${row.name} (allowed: ${allowedKeys(row).join(', ') || 'none'})` }
+    return {
+      row,
+      names: withVerb.map((r) => r.name),
+      breach: `unknown key(s) ${unknown.join(', ')} for ${row.name} (allowed: ${allowedKeys(row).join(', ') || 'none'})`,
+    }
   }
   // prefer the row whose own keys (not shared with the others) were sent
   const distinct = fits.find((r) => {
@@ -100,9 +107,11 @@ export function checkShape(row: GroupedRow, payload: Payload): string | undefine
   for (const [field, allowed] of Object.entries(NESTED[row.name] ?? {})) {
     const value = payload[field]
     if (value === undefined) continue
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return `${row.name}: ${field} must be an object`
+    if (value === null || typeof value !== 'object' || Array.isArray(value))
+      return `${row.name}: ${field} must be an object`
     const unknown = Object.keys(value).filter((k) => !allowed.includes(k))
-    if (unknown.length) return `${row.name}: unknown field(s) ${unknown.join(', ')} in ${field} (allowed: ${allowed.join(', ')})`
+    if (unknown.length)
+      return `${row.name}: unknown field(s) ${unknown.join(', ')} in ${field} (allowed: ${allowed.join(', ')})`
   }
   return undefined
 }

@@ -137,7 +137,9 @@ export function dayText(d = new Date()): string {
 const DAY = 86400000
 const ago = (days: number, hours = 0) => timeText(new Date(Date.now() - days * DAY - hours * 3600000))
 
-export function newMember(p: Partial<Member> & Pick<Member, 'userId' | 'userNumber' | 'phonenumber' | 'nickName'>): Member {
+export function newMember(
+  p: Partial<Member> & Pick<Member, 'userId' | 'userNumber' | 'phonenumber' | 'nickName'>,
+): Member {
   return {
     avatar: `/profile/avatar/${p.userId}.png`,
     sex: '0',
@@ -209,7 +211,13 @@ export function createDemoState() {
       active: 36.5,
       todayActive: 2.5,
       inviteeActive: 12,
-      payment: { fullName: '王小明', bankCardNumber: '6222021234567890123', bankOfDeposit: '中国工商银行深圳南山支行', alipay: '13800138000', weChat: 'wang_yingmi' },
+      payment: {
+        fullName: '王小明',
+        bankCardNumber: '6222021234567890123',
+        bankOfDeposit: '中国工商银行深圳南山支行',
+        alipay: '13800138000',
+        weChat: 'wang_yingmi',
+      },
     }),
     newMember({
       userId: 1002,
@@ -226,8 +234,24 @@ export function createDemoState() {
       inviterId: 1001,
       payment: { fullName: '李华', bankCardNumber: '', bankOfDeposit: '', alipay: 'lihua@example.com', weChat: '' },
     }),
-    newMember({ userId: 1003, userNumber: '800003', phonenumber: '13700137000', nickName: '新会员', realNameOrNot: 'N', inviterId: 1001, avatar: '' }),
-    newMember({ userId: 1004, userNumber: '800004', phonenumber: '13500135000', nickName: '观影达人', starLabel: 1, inviterId: 1002, warehouseNum: 20 }),
+    newMember({
+      userId: 1003,
+      userNumber: '800003',
+      phonenumber: '13700137000',
+      nickName: '新会员',
+      realNameOrNot: 'N',
+      inviterId: 1001,
+      avatar: '',
+    }),
+    newMember({
+      userId: 1004,
+      userNumber: '800004',
+      phonenumber: '13500135000',
+      nickName: '观影达人',
+      starLabel: 1,
+      inviterId: 1002,
+      warehouseNum: 20,
+    }),
   ])
     members.set(m.userId, m)
 
@@ -236,7 +260,13 @@ export function createDemoState() {
   const seed = (userId: number, name: LedgerName, rows: [string, 0 | 1, number, number][]) =>
     ledgers.set(
       `${userId}:${name}`,
-      rows.map(([operatingContent, recordType, change, days]) => ({ id: ++ledgerId, operatingContent, recordType, change, createTime: ago(days, 2) })),
+      rows.map(([operatingContent, recordType, change, days]) => ({
+        id: ++ledgerId,
+        operatingContent,
+        recordType,
+        change,
+        createTime: ago(days, 2),
+      })),
     )
   seed(1001, 'ticket', [
     ['卷轴任务每日返还', 0, 2.5, 0],
@@ -271,38 +301,175 @@ export function createDemoState() {
   ])
 
   const cities = [
-    [1, '北京', 'B'], [2, '上海', 'S'], [3, '广州', 'G'], [4, '深圳', 'S'], [5, '成都', 'C'],
-    [6, '重庆', 'C'], [7, '杭州', 'H'], [8, '武汉', 'W'], [9, '西安', 'X'], [10, '南京', 'N'],
-    [11, '天津', 'T'], [12, '长沙', 'C'], [13, '郑州', 'Z'], [14, '苏州', 'S'], [15, '厦门', 'X'],
-    [16, '青岛', 'Q'], [17, '大连', 'D'], [18, '昆明', 'K'], [19, '合肥', 'H'], [20, '福州', 'F'],
+    [1, '北京', 'B'],
+    [2, '上海', 'S'],
+    [3, '广州', 'G'],
+    [4, '深圳', 'S'],
+    [5, '成都', 'C'],
+    [6, '重庆', 'C'],
+    [7, '杭州', 'H'],
+    [8, '武汉', 'W'],
+    [9, '西安', 'X'],
+    [10, '南京', 'N'],
+    [11, '天津', 'T'],
+    [12, '长沙', 'C'],
+    [13, '郑州', 'Z'],
+    [14, '苏州', 'S'],
+    [15, '厦门', 'X'],
+    [16, '青岛', 'Q'],
+    [17, '大连', 'D'],
+    [18, '昆明', 'K'],
+    [19, '合肥', 'H'],
+    [20, '福州', 'F'],
   ].map(([cityId, regionName, pinYin]) => ({ cityId, regionName, pinYin }))
 
   const films = [
-    { filmId: 5001, name: '星河彼岸', grade: '9.1', filmTypes: '科幻/冒险', cast: '陈一鸣,林晓雨', versionTypes: 'IMAX 3D', duration: 142, director: '周远航', intro: '<p>人类第一支深空探索队穿越星门，在宇宙彼岸寻找新的家园。</p>' },
-    { filmId: 5002, name: '长安夜行', grade: '8.6', filmTypes: '悬疑/古装', cast: '赵子墨,苏晴', versionTypes: '2D', duration: 128, director: '韩青', intro: '<p>上元夜，长安城连发奇案，一位不良帅与女仵作联手追凶。</p>' },
-    { filmId: 5003, name: '小城故事多', grade: '8.2', filmTypes: '喜剧/爱情', cast: '王乐,许念', versionTypes: '', duration: 110, director: '刘晨', intro: '<p>一家开了三十年的小照相馆，一段跨越两代人的温暖故事。</p>' },
-    { filmId: 5004, name: '深海救援', grade: '8.8', filmTypes: '动作/灾难', cast: '高峰,何静', versionTypes: '中国巨幕', duration: 135, director: '孙磊', intro: '<p>南海深处，一艘科考潜艇失联，救援队与时间赛跑。</p>' },
-    { filmId: 5005, name: '熊猫森林', grade: '9.3', filmTypes: '动画/家庭', cast: '（配音）田甜,马可', versionTypes: '3D', duration: 96, director: '杨柳', intro: '<p>小熊猫团团离开竹林，踏上寻找妈妈的奇妙旅程。</p>' },
+    {
+      filmId: 5001,
+      name: '星河彼岸',
+      grade: '9.1',
+      filmTypes: '科幻/冒险',
+      cast: '陈一鸣,林晓雨',
+      versionTypes: 'IMAX 3D',
+      duration: 142,
+      director: '周远航',
+      intro: '<p>人类第一支深空探索队穿越星门，在宇宙彼岸寻找新的家园。</p>',
+    },
+    {
+      filmId: 5002,
+      name: '长安夜行',
+      grade: '8.6',
+      filmTypes: '悬疑/古装',
+      cast: '赵子墨,苏晴',
+      versionTypes: '2D',
+      duration: 128,
+      director: '韩青',
+      intro: '<p>上元夜，长安城连发奇案，一位不良帅与女仵作联手追凶。</p>',
+    },
+    {
+      filmId: 5003,
+      name: '小城故事多',
+      grade: '8.2',
+      filmTypes: '喜剧/爱情',
+      cast: '王乐,许念',
+      versionTypes: '',
+      duration: 110,
+      director: '刘晨',
+      intro: '<p>一家开了三十年的小照相馆，一段跨越两代人的温暖故事。</p>',
+    },
+    {
+      filmId: 5004,
+      name: '深海救援',
+      grade: '8.8',
+      filmTypes: '动作/灾难',
+      cast: '高峰,何静',
+      versionTypes: '中国巨幕',
+      duration: 135,
+      director: '孙磊',
+      intro: '<p>南海深处，一艘科考潜艇失联，救援队与时间赛跑。</p>',
+    },
+    {
+      filmId: 5005,
+      name: '熊猫森林',
+      grade: '9.3',
+      filmTypes: '动画/家庭',
+      cast: '（配音）田甜,马可',
+      versionTypes: '3D',
+      duration: 96,
+      director: '杨柳',
+      intro: '<p>小熊猫团团离开竹林，踏上寻找妈妈的奇妙旅程。</p>',
+    },
   ].map((f, i) => ({ id: i + 1, pic: `/profile/images/film_${i + 1}.png`, ...f }))
   const soonFilms = [
-    { filmId: 5101, name: '极地来信', grade: '', filmTypes: '剧情/冒险', cast: '林深,白露', versionTypes: '', duration: 118, director: '沈星', intro: '<p>一封迟到二十年的信，把她带到了北极圈。</p>' },
-    { filmId: 5102, name: '归途如虹', grade: '', filmTypes: '剧情/家庭', cast: '黄河,钱多多', versionTypes: '2D', duration: 105, director: '吴桐', intro: '<p>春运路上，一家人的十二小时。</p>' },
+    {
+      filmId: 5101,
+      name: '极地来信',
+      grade: '',
+      filmTypes: '剧情/冒险',
+      cast: '林深,白露',
+      versionTypes: '',
+      duration: 118,
+      director: '沈星',
+      intro: '<p>一封迟到二十年的信，把她带到了北极圈。</p>',
+    },
+    {
+      filmId: 5102,
+      name: '归途如虹',
+      grade: '',
+      filmTypes: '剧情/家庭',
+      cast: '黄河,钱多多',
+      versionTypes: '2D',
+      duration: 105,
+      director: '吴桐',
+      intro: '<p>春运路上，一家人的十二小时。</p>',
+    },
   ].map((f, i) => ({ id: 100 + i, pic: `/profile/images/soon_${i + 1}.png`, ...f }))
 
   const cinemas = [
-    { id: 301, cinemaName: '光影国际影城（南山店）', address: '深圳市南山区科技园路1号', isAcceptSoonOrder: 1, latitude: 22.53, longitude: 114.05 },
-    { id: 302, cinemaName: '星河影城（福田店）', address: '深圳市福田区福华路88号', isAcceptSoonOrder: 0, latitude: 22.541, longitude: 114.063 },
-    { id: 303, cinemaName: '城市之光电影院', address: '深圳市宝安区新安街道创业路6号', isAcceptSoonOrder: 1, latitude: 22.558, longitude: 113.883 },
+    {
+      id: 301,
+      cinemaName: '光影国际影城（南山店）',
+      address: '深圳市南山区科技园路1号',
+      isAcceptSoonOrder: 1,
+      latitude: 22.53,
+      longitude: 114.05,
+    },
+    {
+      id: 302,
+      cinemaName: '星河影城（福田店）',
+      address: '深圳市福田区福华路88号',
+      isAcceptSoonOrder: 0,
+      latitude: 22.541,
+      longitude: 114.063,
+    },
+    {
+      id: 303,
+      cinemaName: '城市之光电影院',
+      address: '深圳市宝安区新安街道创业路6号',
+      isAcceptSoonOrder: 1,
+      latitude: 22.558,
+      longitude: 113.883,
+    },
   ]
 
-  const comments = new Map<number, { id: number; headPortrait: string; commentName: string; grade: number; commentContent: string; commentTime: string }[]>()
+  const comments = new Map<
+    number,
+    {
+      id: number
+      headPortrait: string
+      commentName: string
+      grade: number
+      commentContent: string
+      commentTime: string
+    }[]
+  >()
   comments.set(5001, [
-    { id: 1, headPortrait: '/profile/avatar/1002.png', commentName: '影迷小李', grade: 10, commentContent: '特效震撼，配乐一流，值得二刷！', commentTime: ago(1).replace(' ', 'T') },
-    { id: 2, headPortrait: '', commentName: '观影达人', grade: 8, commentContent: '剧情稍慢，但结尾很感人。', commentTime: ago(2).replace(' ', 'T') },
+    {
+      id: 1,
+      headPortrait: '/profile/avatar/1002.png',
+      commentName: '影迷小李',
+      grade: 10,
+      commentContent: '特效震撼，配乐一流，值得二刷！',
+      commentTime: ago(1).replace(' ', 'T'),
+    },
+    {
+      id: 2,
+      headPortrait: '',
+      commentName: '观影达人',
+      grade: 8,
+      commentContent: '剧情稍慢，但结尾很感人。',
+      commentTime: ago(2).replace(' ', 'T'),
+    },
   ])
 
   const fictions = [
-    { fictionId: 7001, title: '九霄剑主', descs: '少年得上古剑匣，一剑破九霄。', author: '青衫客', fictionType: '玄幻' },
+    {
+      fictionId: 7001,
+      title: '九霄剑主',
+      descs: '少年得上古剑匣，一剑破九霄。',
+      author: '青衫客',
+      fictionType: '玄幻',
+    },
     { fictionId: 7002, title: '星海归来', descs: '末日之后，他带着星舰归来。', author: '夜行者', fictionType: '科幻' },
     { fictionId: 7003, title: '灵武乾坤', descs: '灵气复苏，万族林立。', author: '墨染', fictionType: '玄幻' },
     { fictionId: 7004, title: '长街旧事', descs: '老城区里的人间烟火。', author: '南风', fictionType: '都市' },
@@ -313,7 +480,17 @@ export function createDemoState() {
   ].map((c, i) => ({ ...c, cover: `/profile/images/comic_${i + 1}.png` }))
 
   const addresses: Address[] = [
-    { addressId: 1, userId: 1001, consignee: '王小明', phone: DEMO_PHONE, province: '广东省', city: '深圳市', area: '南山区', description: '科技园南区高新南一道8号', flag: 1 },
+    {
+      addressId: 1,
+      userId: 1001,
+      consignee: '王小明',
+      phone: DEMO_PHONE,
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      description: '科技园南区高新南一道8号',
+      flag: 1,
+    },
   ]
 
   const regions = {
@@ -324,27 +501,80 @@ export function createDemoState() {
       { id: 51, name: '四川省' },
     ],
     cities: {
-      44: [{ id: 4403, name: '深圳市' }, { id: 4401, name: '广州市' }],
+      44: [
+        { id: 4403, name: '深圳市' },
+        { id: 4401, name: '广州市' },
+      ],
       11: [{ id: 1101, name: '北京市' }],
       31: [{ id: 3101, name: '上海市' }],
       51: [{ id: 5101, name: '成都市' }],
     } as Record<string, { id: number; name: string }[]>,
     areas: {
-      4403: [{ id: 440305, name: '南山区' }, { id: 440304, name: '福田区' }, { id: 440306, name: '宝安区' }],
-      4401: [{ id: 440106, name: '天河区' }, { id: 440104, name: '越秀区' }],
-      1101: [{ id: 110105, name: '朝阳区' }, { id: 110108, name: '海淀区' }],
-      3101: [{ id: 310115, name: '浦东新区' }, { id: 310104, name: '徐汇区' }],
-      5101: [{ id: 510107, name: '武侯区' }, { id: 510104, name: '锦江区' }],
+      4403: [
+        { id: 440305, name: '南山区' },
+        { id: 440304, name: '福田区' },
+        { id: 440306, name: '宝安区' },
+      ],
+      4401: [
+        { id: 440106, name: '天河区' },
+        { id: 440104, name: '越秀区' },
+      ],
+      1101: [
+        { id: 110105, name: '朝阳区' },
+        { id: 110108, name: '海淀区' },
+      ],
+      3101: [
+        { id: 310115, name: '浦东新区' },
+        { id: 310104, name: '徐汇区' },
+      ],
+      5101: [
+        { id: 510107, name: '武侯区' },
+        { id: 510104, name: '锦江区' },
+      ],
     } as Record<string, { id: number; name: string }[]>,
   }
 
   const mallGoods = [
-    { id: 9001, title: '影院联名保温杯', salePrice: 299, unit: '个', category: 31101, skus: [{ id: 90011, title: '星空蓝 500ml', stock: 20 }, { id: 90012, title: '樱花粉 500ml', stock: 0 }] },
-    { id: 9002, title: '3D观影眼镜', salePrice: 99, unit: '副', category: 31101, skus: [{ id: 90021, title: '标准款', stock: 100 }] },
-    { id: 9003, title: '精选爆米花礼盒', salePrice: 159, unit: '盒', category: 31201, skus: [{ id: 90031, title: '焦糖味', stock: 50 }, { id: 90032, title: '奶油味', stock: 50 }] },
+    {
+      id: 9001,
+      title: '影院联名保温杯',
+      salePrice: 299,
+      unit: '个',
+      category: 31101,
+      skus: [
+        { id: 90011, title: '星空蓝 500ml', stock: 20 },
+        { id: 90012, title: '樱花粉 500ml', stock: 0 },
+      ],
+    },
+    {
+      id: 9002,
+      title: '3D观影眼镜',
+      salePrice: 99,
+      unit: '副',
+      category: 31101,
+      skus: [{ id: 90021, title: '标准款', stock: 100 }],
+    },
+    {
+      id: 9003,
+      title: '精选爆米花礼盒',
+      salePrice: 159,
+      unit: '盒',
+      category: 31201,
+      skus: [
+        { id: 90031, title: '焦糖味', stock: 50 },
+        { id: 90032, title: '奶油味', stock: 50 },
+      ],
+    },
   ]
   const mallCategories = [
-    { id: 3, name: '观影周边', children: [{ id: 311, name: '生活用品', children: [{ id: 31101, name: '杯具眼镜' }] }, { id: 312, name: '零食', children: [{ id: 31201, name: '爆米花' }] }] },
+    {
+      id: 3,
+      name: '观影周边',
+      children: [
+        { id: 311, name: '生活用品', children: [{ id: 31101, name: '杯具眼镜' }] },
+        { id: 312, name: '零食', children: [{ id: 31201, name: '爆米花' }] },
+      ],
+    },
     { id: 4, name: '数码配件', children: [{ id: 411, name: '耳机', children: [{ id: 41101, name: '头戴式' }] }] },
   ]
 
@@ -359,10 +589,38 @@ export function createDemoState() {
   ].map((g) => ({ ...g, MainImg: `/profile/images/member_${g.mainId}.png` }))
 
   const rechargeProducts = [
-    { product_id: 'P50', kind: 'phone', product_name: '全国话费50元', purchase_price: 5000, product_type: '话费直充', stock_status: '充足' },
-    { product_id: 'P100', kind: 'phone', product_name: '全国话费100元', purchase_price: 10000, product_type: '话费直充', stock_status: '充足' },
-    { product_id: 'S200', kind: 'sinopec', product_name: '中国石化加油卡200元', purchase_price: 20000, product_type: '卡号充值', stock_status: '充足' },
-    { product_id: 'C200', kind: 'petrochina', product_name: '中国石油加油卡200元', purchase_price: 20000, product_type: '卡号充值', stock_status: '缺货' },
+    {
+      product_id: 'P50',
+      kind: 'phone',
+      product_name: '全国话费50元',
+      purchase_price: 5000,
+      product_type: '话费直充',
+      stock_status: '充足',
+    },
+    {
+      product_id: 'P100',
+      kind: 'phone',
+      product_name: '全国话费100元',
+      purchase_price: 10000,
+      product_type: '话费直充',
+      stock_status: '充足',
+    },
+    {
+      product_id: 'S200',
+      kind: 'sinopec',
+      product_name: '中国石化加油卡200元',
+      purchase_price: 20000,
+      product_type: '卡号充值',
+      stock_status: '充足',
+    },
+    {
+      product_id: 'C200',
+      kind: 'petrochina',
+      product_name: '中国石油加油卡200元',
+      purchase_price: 20000,
+      product_type: '卡号充值',
+      stock_status: '缺货',
+    },
   ].map((p) => ({ ...p, four_category_icon: `/profile/images/recharge_${p.product_id}.png` }))
 
   const storeCategories = [
@@ -372,26 +630,83 @@ export function createDemoState() {
   ]
   const stores: Store[] = [
     {
-      storeId: 401, userId: 1000, storeCategory: '餐饮美食', storeCategoryId: 1, storeLabel: '咖啡、甜品', storeName: '光影咖啡馆',
-      storeAddress: '广东省深圳市南山区', detailedAddressOfStore: '科技园路12号', storePhone: '0755-86001234', fullName: '张先生',
-      storeImage: '/profile/images/store_1.png', storeEnvironmentImage: '/profile/images/store_env_1.png', businessLicense: '/profile/images/license_1.png',
-      lonLat: '114.05,22.53', storeStatus: 2,
+      storeId: 401,
+      userId: 1000,
+      storeCategory: '餐饮美食',
+      storeCategoryId: 1,
+      storeLabel: '咖啡、甜品',
+      storeName: '光影咖啡馆',
+      storeAddress: '广东省深圳市南山区',
+      detailedAddressOfStore: '科技园路12号',
+      storePhone: '0755-86001234',
+      fullName: '张先生',
+      storeImage: '/profile/images/store_1.png',
+      storeEnvironmentImage: '/profile/images/store_env_1.png',
+      businessLicense: '/profile/images/license_1.png',
+      lonLat: '114.05,22.53',
+      storeStatus: 2,
     },
     {
-      storeId: 402, userId: 1002, storeCategory: '休闲娱乐', storeCategoryId: 2, storeLabel: '桌游', storeName: '星河桌游吧',
-      storeAddress: '广东省深圳市福田区', detailedAddressOfStore: '福华路66号3楼', storePhone: '13900139000', fullName: '李华',
-      storeImage: '/profile/images/store_2.png', storeEnvironmentImage: '', businessLicense: '/profile/images/license_2.png',
-      lonLat: '114.063,22.541', storeStatus: 2,
+      storeId: 402,
+      userId: 1002,
+      storeCategory: '休闲娱乐',
+      storeCategoryId: 2,
+      storeLabel: '桌游',
+      storeName: '星河桌游吧',
+      storeAddress: '广东省深圳市福田区',
+      detailedAddressOfStore: '福华路66号3楼',
+      storePhone: '13900139000',
+      fullName: '李华',
+      storeImage: '/profile/images/store_2.png',
+      storeEnvironmentImage: '',
+      businessLicense: '/profile/images/license_2.png',
+      lonLat: '114.063,22.541',
+      storeStatus: 2,
     },
   ]
 
   const offers: TradeOffer[] = [
-    { tradingId: 501, userId: 1000, tradingNum: 100, tradingType: 1, unitPrice: 1.2, transactionPrice: '120.00', open: true },
-    { tradingId: 502, userId: 1002, tradingNum: 30, tradingType: 2, unitPrice: 1.15, transactionPrice: '34.50', open: true },
-    { tradingId: 503, userId: 1004, tradingNum: 10, tradingType: 1, unitPrice: 1.25, transactionPrice: '12.50', open: true },
+    {
+      tradingId: 501,
+      userId: 1000,
+      tradingNum: 100,
+      tradingType: 1,
+      unitPrice: 1.2,
+      transactionPrice: '120.00',
+      open: true,
+    },
+    {
+      tradingId: 502,
+      userId: 1002,
+      tradingNum: 30,
+      tradingType: 2,
+      unitPrice: 1.15,
+      transactionPrice: '34.50',
+      open: true,
+    },
+    {
+      tradingId: 503,
+      userId: 1004,
+      tradingNum: 10,
+      tradingType: 1,
+      unitPrice: 1.25,
+      transactionPrice: '12.50',
+      open: true,
+    },
   ]
   const tradeOrders: TradeOrder[] = [
-    { orderId: 601, orderNo: 'T202401010001', tradingId: 500, buyerId: 1001, sellerId: 1000, orderQuantity: 50, orderAmount: '60.00', orderStatus: 0, paymentVoucher: '', createTime: ago(1) },
+    {
+      orderId: 601,
+      orderNo: 'T202401010001',
+      tradingId: 500,
+      buyerId: 1001,
+      sellerId: 1000,
+      orderQuantity: 50,
+      orderAmount: '60.00',
+      orderStatus: 0,
+      paymentVoucher: '',
+      createTime: ago(1),
+    },
   ]
 
   return {
@@ -422,9 +737,19 @@ export function createDemoState() {
     rechargeOrders: [] as Record<string, unknown>[],
     movieOrders: [
       {
-        id: 701, userId: 1001, thirdOrderId: 'M202401020001', ticketImage: '/profile/images/ticket_1.png', seat: '5排7座,5排8座',
-        showTime: Math.floor(Date.now() / 1000) + 2 * 86400, position: '光影国际影城（南山店）', netPrice: 39.9, orderNum: 2, amount: 70,
-        createTime: ago(1), ticketCode: '8842 1937', orderStatus: 4,
+        id: 701,
+        userId: 1001,
+        thirdOrderId: 'M202401020001',
+        ticketImage: '/profile/images/ticket_1.png',
+        seat: '5排7座,5排8座',
+        showTime: Math.floor(Date.now() / 1000) + 2 * 86400,
+        position: '光影国际影城（南山店）',
+        netPrice: 39.9,
+        orderNum: 2,
+        amount: 70,
+        createTime: ago(1),
+        ticketCode: '8842 1937',
+        orderStatus: 4,
       },
     ] as Record<string, unknown>[],
     gifts: [
@@ -441,19 +766,90 @@ export function createDemoState() {
     ],
     purchases: [
       { userId: 1001, orderType: 1, rechargePoints: 10, rechargeAmount: 100, rechargeStatus: 20, createTime: ago(20) },
-    ] as { userId: number; orderType: number; rechargePoints: number; rechargeAmount: number; rechargeStatus: number; createTime: string }[],
+    ] as {
+      userId: number
+      orderType: number
+      rechargePoints: number
+      rechargeAmount: number
+      rechargeStatus: number
+      createTime: string
+    }[],
     scrollCatalogue: [
-      { scrollManagementId: 1, scrollCategoryId: 1, scrollCategoryName: '体验卷轴', limitTimes: 1, exchangeMovieTicketsNum: 10, rewardMovieTicketsNum: 11, rewardCycle: 30, cycleCategoryName: '天' },
-      { scrollManagementId: 2, scrollCategoryId: 2, scrollCategoryName: '初级卷轴', limitTimes: 5, exchangeMovieTicketsNum: 50, rewardMovieTicketsNum: 60, rewardCycle: 30, cycleCategoryName: '天' },
-      { scrollManagementId: 3, scrollCategoryId: 3, scrollCategoryName: '高级卷轴', limitTimes: 3, exchangeMovieTicketsNum: 500, rewardMovieTicketsNum: 620, rewardCycle: 60, cycleCategoryName: '天' },
+      {
+        scrollManagementId: 1,
+        scrollCategoryId: 1,
+        scrollCategoryName: '体验卷轴',
+        limitTimes: 1,
+        exchangeMovieTicketsNum: 10,
+        rewardMovieTicketsNum: 11,
+        rewardCycle: 30,
+        cycleCategoryName: '天',
+      },
+      {
+        scrollManagementId: 2,
+        scrollCategoryId: 2,
+        scrollCategoryName: '初级卷轴',
+        limitTimes: 5,
+        exchangeMovieTicketsNum: 50,
+        rewardMovieTicketsNum: 60,
+        rewardCycle: 30,
+        cycleCategoryName: '天',
+      },
+      {
+        scrollManagementId: 3,
+        scrollCategoryId: 3,
+        scrollCategoryName: '高级卷轴',
+        limitTimes: 3,
+        exchangeMovieTicketsNum: 500,
+        rewardMovieTicketsNum: 620,
+        rewardCycle: 60,
+        cycleCategoryName: '天',
+      },
     ],
     scrollTasks: [
-      { userId: 1001, scrollManagementId: 2, scrollManagementName: '初级卷轴', createTime: ago(9), surplusNum: 37.5, remainingDays: 21, completedDays: 9 },
-    ] as { userId: number; scrollManagementId: number; scrollManagementName: string; createTime: string; surplusNum: number; remainingDays: number; completedDays: number }[],
+      {
+        userId: 1001,
+        scrollManagementId: 2,
+        scrollManagementName: '初级卷轴',
+        createTime: ago(9),
+        surplusNum: 37.5,
+        remainingDays: 21,
+        completedDays: 9,
+      },
+    ] as {
+      userId: number
+      scrollManagementId: number
+      scrollManagementName: string
+      createTime: string
+      surplusNum: number
+      remainingDays: number
+      completedDays: number
+    }[],
     informs: [
-      { id: 11, userId: 0, type: 0, title: '系统升级通知', content: '<p>为提升服务质量，系统将于本周日 <b>02:00-04:00</b> 进行升级维护。</p>', createTime: '2024-05-01T12:00:00' },
-      { id: 12, userId: 1001, type: 1, title: '订单出票成功', content: '<p>您购买的《星河彼岸》电影票已出票，取票码 8842 1937。</p>', createTime: '2024-05-02T09:30:00' },
-      { id: 13, userId: 0, type: 0, title: '五一活动公告', content: '<p>五一期间观影可获双倍活跃度。</p>', createTime: '2024-04-28T18:00:00' },
+      {
+        id: 11,
+        userId: 0,
+        type: 0,
+        title: '系统升级通知',
+        content: '<p>为提升服务质量，系统将于本周日 <b>02:00-04:00</b> 进行升级维护。</p>',
+        createTime: '2024-05-01T12:00:00',
+      },
+      {
+        id: 12,
+        userId: 1001,
+        type: 1,
+        title: '订单出票成功',
+        content: '<p>您购买的《星河彼岸》电影票已出票，取票码 8842 1937。</p>',
+        createTime: '2024-05-02T09:30:00',
+      },
+      {
+        id: 13,
+        userId: 0,
+        type: 0,
+        title: '五一活动公告',
+        content: '<p>五一期间观影可获双倍活跃度。</p>',
+        createTime: '2024-04-28T18:00:00',
+      },
     ],
     stores,
     storeCategories,

@@ -3,7 +3,16 @@
 // with code 500 and a message for the member.
 import { randomBytes, randomUUID } from 'node:crypto'
 import type { groupRows } from '../src/api/catalogue/rows'
-import { DEMO_SMS_CODE, dayText, newMember, timeText, type DemoState, type LedgerName, type Member, type Address } from './demo'
+import {
+  DEMO_SMS_CODE,
+  dayText,
+  newMember,
+  timeText,
+  type DemoState,
+  type LedgerName,
+  type Member,
+  type Address,
+} from './demo'
 
 type Rows = (typeof groupRows)[keyof typeof groupRows]
 export type MethodName = Rows[number]['name']
@@ -117,7 +126,14 @@ function findMember(c: HandlerContext, id: unknown): Member | undefined {
   return c.state.members.get(Number(id))
 }
 
-function addLedger(c: HandlerContext, m: Member, ledger: LedgerName, operatingContent: string, recordType: 0 | 1, change: number) {
+function addLedger(
+  c: HandlerContext,
+  m: Member,
+  ledger: LedgerName,
+  operatingContent: string,
+  recordType: 0 | 1,
+  change: number,
+) {
   const key = `${m.userId}:${ledger}`
   const list = c.state.ledgers.get(key) ?? []
   list.unshift({ id: ++c.state.nextId, operatingContent, recordType, change: r6(change), createTime: timeText() })
@@ -268,7 +284,11 @@ function rechargeExchange(c: HandlerContext, orderType: 1 | 2) {
   return ok({ msg: '兑换成功' })
 }
 
-function bookCatalogue(c: HandlerContext, work: { title: string; descs: string; cover: string; author: string }, id: number) {
+function bookCatalogue(
+  c: HandlerContext,
+  work: { title: string; descs: string; cover: string; author: string },
+  id: number,
+) {
   return [
     { id },
     { title: work.title },
@@ -286,7 +306,11 @@ function works<T extends Record<string, unknown>>(c: HandlerContext, list: T[], 
   const option = text(c.a.option)
   const field = option === typeField || option === 'author' || option === 'title' ? option : ''
   const hits = list.filter((w) =>
-    !key ? true : field ? text(w[field]).includes(key) : [w.title, w.author, w[typeField]].some((v) => text(v).includes(key)),
+    !key
+      ? true
+      : field
+        ? text(w[field]).includes(key)
+        : [w.title, w.author, w[typeField]].some((v) => text(v).includes(key)),
   )
   const from = Math.max(1, Math.floor(num(c.a.from)) || 1)
   const size = Math.max(1, Math.floor(num(c.a.size)) || 10)
@@ -318,7 +342,7 @@ function showings(c: HandlerContext) {
             start,
             duration: film.duration,
             showVersionType: film.versionTypes || '国语 2D',
-            hallName: `${(ci + fi) % 6 + 1}号厅`,
+            hallName: `${((ci + fi) % 6) + 1}号厅`,
             netPrice: 39.9 + fi * 5,
             price: 35 + fi * 5,
             language: '国语',
@@ -343,7 +367,9 @@ export const handlers = {
     if (!PHONE.test(mobile)) return fail('请输入正确的手机号')
     if ([...c.state.members.values()].some((m) => m.phonenumber === mobile)) return fail('该手机号已注册，请直接登录')
     const inviterNumber = text(c.a.userInviteeNumber)
-    const inviter = inviterNumber ? [...c.state.members.values()].find((m) => m.userNumber === inviterNumber) : undefined
+    const inviter = inviterNumber
+      ? [...c.state.members.values()].find((m) => m.userNumber === inviterNumber)
+      : undefined
     if (inviterNumber && !inviter) return fail('推荐人不存在，请核对推荐人ID')
     if (!useSms(c, c.a.uuid, mobile, c.a.smsCode)) return fail('验证码错误或已过期')
     const userId = ++c.state.nextUserId
@@ -398,7 +424,9 @@ export const handlers = {
   // ---- third: films and cinemas
   gethot(c) {
     const key = text(c.a.content)
-    return data(c.state.films.filter((f) => !key || f.name.includes(key) || f.cast.includes(key)).map((f) => filmView(c, f)))
+    return data(
+      c.state.films.filter((f) => !key || f.name.includes(key) || f.cast.includes(key)).map((f) => filmView(c, f)),
+    )
   },
   getsoon: (c) => data(c.state.soonFilms.map((f) => filmView(c, f))),
   commentList: (c) => data(c.state.comments.get(Number(c.a.filmId)) ?? []),
@@ -422,13 +450,20 @@ export const handlers = {
   },
   getcinema: (c) => data(c.state.cinemas),
   getShowDate(c) {
-    const dates = new Set(showings(c).filter((s) => String(s.filmId) === text(c.a.filmId)).map((s) => s.showDate))
+    const dates = new Set(
+      showings(c)
+        .filter((s) => String(s.filmId) === text(c.a.filmId))
+        .map((s) => s.showDate),
+    )
     return data([...dates])
   },
   getshow(c) {
-    const all = showings(c).filter((s) => String(s.filmId) === text(c.a.filmId) && (!c.a.date || s.showDate === text(c.a.date)))
+    const all = showings(c).filter(
+      (s) => String(s.filmId) === text(c.a.filmId) && (!c.a.date || s.showDate === text(c.a.date)),
+    )
     const firstPerCinema = new Map<unknown, Record<string, unknown>>()
-    for (const s of all) if (!firstPerCinema.has(s.cinemaId) && (s.start as Date).getTime() > Date.now()) firstPerCinema.set(s.cinemaId, s)
+    for (const s of all)
+      if (!firstPerCinema.has(s.cinemaId) && (s.start as Date).getTime() > Date.now()) firstPerCinema.set(s.cinemaId, s)
     return data(
       [...firstPerCinema.values()].map((s) => ({
         showId: s.showId,
@@ -470,7 +505,13 @@ export const handlers = {
     const seats = []
     for (let row = 1; row <= 8; row++) {
       for (let col = 1; col <= 10; col++) {
-        seats.push({ seatId: `${text(c.a.showId)}-${row}-${col}`, seatNo: `${row}排${String(col).padStart(2, '0')}座`, rowNo: row, columnNo: col, status: taken.has(`${row}-${col}`) ? 'LK' : 'N' })
+        seats.push({
+          seatId: `${text(c.a.showId)}-${row}-${col}`,
+          seatNo: `${row}排${String(col).padStart(2, '0')}座`,
+          rowNo: row,
+          columnNo: col,
+          status: taken.has(`${row}-${col}`) ? 'LK' : 'N',
+        })
       }
     }
     return data([{ hallName: '1号厅', showId: c.a.showId }, { seats }])
@@ -517,7 +558,13 @@ export const handlers = {
     return data(
       Array.from({ length: Math.min(size, 20) }, (_, i) => {
         const [title, author, comment_content] = songs[i % songs.length]
-        return { image: `${c.base}/profile/images/song_${(i % songs.length) + 1}.png`, title, author, comment_content, mp3_url: `${c.base}/profile/audio/song_${(i % songs.length) + 1}.wav` }
+        return {
+          image: `${c.base}/profile/images/song_${(i % songs.length) + 1}.png`,
+          title,
+          author,
+          comment_content,
+          mp3_url: `${c.base}/profile/audio/song_${(i % songs.length) + 1}.wav`,
+        }
       }),
     )
   },
@@ -536,12 +583,20 @@ export const handlers = {
     const list = c.state.membershipGoods.filter((g) => !c.a.catalogId || String(g.catalogId) === text(c.a.catalogId))
     const n = Math.max(1, Math.floor(num(c.a.page)) || 1)
     const size = Math.max(1, Math.floor(num(c.a.size)) || 10)
-    return data(list.slice((n - 1) * size, n * size).map(({ catalogId: _c, ...g }) => ({ ...g, MainImg: abs(c, g.MainImg) })))
+    return data(
+      list.slice((n - 1) * size, n * size).map(({ catalogId: _c, ...g }) => ({ ...g, MainImg: abs(c, g.MainImg) })),
+    )
   },
   getGoodsDetails(c) {
     const g = c.state.membershipGoods.find((x) => String(x.mainId) === text(c.a.id))
     if (!g) return fail('商品不存在')
-    return data({ goodsNo: g.mainId, name: g.name, price: g.price, MainImg: abs(c, g.MainImg), stockAmount: g.stockAmount })
+    return data({
+      goodsNo: g.mainId,
+      name: g.name,
+      price: g.price,
+      MainImg: abs(c, g.MainImg),
+      stockAmount: g.stockAmount,
+    })
   },
   getExchange(c) {
     const m = me(c)
@@ -572,17 +627,23 @@ export const handlers = {
   // ---- third: phone bills and oil cards
   getPhoneBillList(c) {
     const bad = envelopeError(c.a)
-    return bad ? fail(bad) : data(c.state.rechargeProducts.filter((p) => p.kind === 'phone').map((p) => rechargeProductView(c, p)))
+    return bad
+      ? fail(bad)
+      : data(c.state.rechargeProducts.filter((p) => p.kind === 'phone').map((p) => rechargeProductView(c, p)))
   },
   getPhoneBillDetails: (c) => productDetails(c),
   getPhoneExchange: (c) => rechargeExchange(c, 1),
   getSinopecList(c) {
     const bad = envelopeError(c.a)
-    return bad ? fail(bad) : data(c.state.rechargeProducts.filter((p) => p.kind === 'sinopec').map((p) => rechargeProductView(c, p)))
+    return bad
+      ? fail(bad)
+      : data(c.state.rechargeProducts.filter((p) => p.kind === 'sinopec').map((p) => rechargeProductView(c, p)))
   },
   getPetroChinaList(c) {
     const bad = envelopeError(c.a)
-    return bad ? fail(bad) : data(c.state.rechargeProducts.filter((p) => p.kind === 'petrochina').map((p) => rechargeProductView(c, p)))
+    return bad
+      ? fail(bad)
+      : data(c.state.rechargeProducts.filter((p) => p.kind === 'petrochina').map((p) => rechargeProductView(c, p)))
   },
   // the oil-card detail shares the phone-bill product path
   getOilCardDetails: (c) => productDetails(c),
@@ -665,7 +726,9 @@ export const handlers = {
   // ---- home: balances, conversions and ledgers
   getTicketInformation(c) {
     const m = me(c)
-    return data([{ movieTicketsNum: m.movieTicketsNum, warehouseNum: m.warehouseNum, plenvoPointsNum: m.plenvoPointsNum }])
+    return data([
+      { movieTicketsNum: m.movieTicketsNum, warehouseNum: m.warehouseNum, plenvoPointsNum: m.plenvoPointsNum },
+    ])
   },
   intoTheWarehouseServiceCharge(c) {
     const m = me(c)
@@ -732,7 +795,9 @@ export const handlers = {
     return ok({ msg: '兑换成功' })
   },
   getIntegralTransformNotice: () =>
-    data([notice('integralTransform', '积分转换说明', '<p>1 通证可兑换 10 积分；10 积分可兑换 1 通证。转换即时到账。</p>')]),
+    data([
+      notice('integralTransform', '积分转换说明', '<p>1 通证可兑换 10 积分；10 积分可兑换 1 通证。转换即时到账。</p>'),
+    ]),
   getTicketDetails(c) {
     const start = text(c.a.startTime)
     const end = text(c.a.endTime)
@@ -760,8 +825,17 @@ export const handlers = {
     if (!Number.isInteger(shares) || shares < 1 || shares > 4) return fail('申购份数须为1至4份')
     if (m.realNameOrNot !== 'Y') return fail('请先完成实名认证')
     if (m.applyNum + shares > 4) return fail('每位实名用户累计最多申购4份')
-    c.state.purchases.unshift({ userId: m.userId, orderType: 1, rechargePoints: shares * 10, rechargeAmount: shares * 100, rechargeStatus: 10, createTime: timeText() })
-    return data(`app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo('ZF'), total_amount: (shares * 100).toFixed(2), subject: '通证申购' }))}&method=alipay.trade.app.pay&sign=demo`)
+    c.state.purchases.unshift({
+      userId: m.userId,
+      orderType: 1,
+      rechargePoints: shares * 10,
+      rechargeAmount: shares * 100,
+      rechargeStatus: 10,
+      createTime: timeText(),
+    })
+    return data(
+      `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo('ZF'), total_amount: (shares * 100).toFixed(2), subject: '通证申购' }))}&method=alipay.trade.app.pay&sign=demo`,
+    )
   },
   addtransfer(c) {
     const m = me(c)
@@ -772,12 +846,21 @@ export const handlers = {
     if (tokens > m.warehouseNum + 1e-9) return fail('通证余额不足')
     m.warehouseNum = r6(m.warehouseNum - tokens)
     addLedger(c, m, 'warehouse', '通证回收', 1, tokens)
-    c.state.purchases.unshift({ userId: m.userId, orderType: 2, rechargePoints: tokens, rechargeAmount: shares * 100, rechargeStatus: 30, createTime: timeText() })
+    c.state.purchases.unshift({
+      userId: m.userId,
+      orderType: 2,
+      rechargePoints: tokens,
+      rechargeAmount: shares * 100,
+      rechargeStatus: 30,
+      createTime: timeText(),
+    })
     return ok({ msg: '提交成功' })
   },
   integralRechargeList(c) {
     const month = text(c.a.createTime)
-    const list = c.state.purchases.filter((p) => p.userId === me(c).userId && (!month || p.createTime.startsWith(month)))
+    const list = c.state.purchases.filter(
+      (p) => p.userId === me(c).userId && (!month || p.createTime.startsWith(month)),
+    )
     return rows(list.map(({ userId: _u, ...p }) => p))
   },
 
@@ -786,7 +869,8 @@ export const handlers = {
     data([{ scrollTaskNoticeContent: '<p>兑换卷轴后每日返还影票，返还周期结束后卷轴失效。体验卷轴首次免费。</p>' }]),
   getScrollManagementList(c) {
     const m = me(c)
-    const bought = (id: number) => c.state.scrollTasks.filter((t) => t.userId === m.userId && t.scrollManagementId === id).length
+    const bought = (id: number) =>
+      c.state.scrollTasks.filter((t) => t.userId === m.userId && t.scrollManagementId === id).length
     return data(
       page(c.state.scrollCatalogue, c.a.pageNum, c.a.pageSize).map((s) => ({
         ...s,
@@ -799,7 +883,9 @@ export const handlers = {
     const m = me(c)
     const s = c.state.scrollCatalogue.find((x) => String(x.scrollManagementId) === text(c.a.scrollManagementId))
     if (!s) return fail('卷轴不存在')
-    const times = c.state.scrollTasks.filter((t) => t.userId === m.userId && t.scrollManagementId === s.scrollManagementId).length
+    const times = c.state.scrollTasks.filter(
+      (t) => t.userId === m.userId && t.scrollManagementId === s.scrollManagementId,
+    ).length
     if (times >= s.limitTimes) return fail('已达兑换上限')
     const price = s.scrollCategoryId === 1 && times === 0 ? 0 : s.exchangeMovieTicketsNum
     if (price > m.movieTicketsNum + 1e-9) return fail('影票余额不足')
@@ -827,9 +913,19 @@ export const handlers = {
   },
   getActive(c) {
     const m = me(c)
-    return data({ active: m.active, todayActive: m.todayActive, inviteeActive: m.inviteeActive, scrollNum: c.state.scrollTasks.filter((t) => t.userId === m.userId).length })
+    return data({
+      active: m.active,
+      todayActive: m.todayActive,
+      inviteeActive: m.inviteeActive,
+      scrollNum: c.state.scrollTasks.filter((t) => t.userId === m.userId).length,
+    })
   },
-  getDailyActiveTask: () => data([{ activeTaskName: '每日观看激励视频' }, { activeTaskName: '邀请好友完成实名认证' }, { activeTaskName: '兑换任意卷轴' }]),
+  getDailyActiveTask: () =>
+    data([
+      { activeTaskName: '每日观看激励视频' },
+      { activeTaskName: '邀请好友完成实名认证' },
+      { activeTaskName: '兑换任意卷轴' },
+    ]),
   getmotivationalAdvertising(c) {
     const m = me(c)
     if (m.advertClaimedOn === dayText()) return fail('今日奖励已领取')
@@ -870,24 +966,46 @@ export const handlers = {
     to.warehouseNum = r6(to.warehouseNum + n)
     addLedger(c, m, 'warehouse', `转赠给 ${to.userNumber}`, 1, n)
     addLedger(c, to, 'warehouse', `${m.userNumber} 转赠`, 0, n)
-    c.state.gifts.unshift({ id: ++c.state.nextId, initiatingUserId: m.userId, transferUserId: to.userId, transferNum: n, createTime: timeText() })
+    c.state.gifts.unshift({
+      id: ++c.state.nextId,
+      initiatingUserId: m.userId,
+      transferUserId: to.userId,
+      transferNum: n,
+      createTime: timeText(),
+    })
     return ok({ msg: '转赠成功', transferNum: n })
   },
   getIncomeList(c) {
     const list = c.state.gifts.filter((g) => g.transferUserId === me(c).userId)
-    return rows(page(list, c.a.pageNum, c.a.pageSize).map((g) => giftView(c, g)), list.length)
+    return rows(
+      page(list, c.a.pageNum, c.a.pageSize).map((g) => giftView(c, g)),
+      list.length,
+    )
   },
   getPayList(c) {
     const list = c.state.gifts.filter((g) => g.initiatingUserId === me(c).userId)
-    return rows(page(list, c.a.pageNum, c.a.pageSize).map((g) => giftView(c, g)), list.length)
+    return rows(
+      page(list, c.a.pageNum, c.a.pageSize).map((g) => giftView(c, g)),
+      list.length,
+    )
   },
   getQrCode: (c) => data(`/profile/qrcode/${me(c).userId}.png`),
 
   // ---- home: team and invitations
   getInviteFriends: (c) =>
-    data({ qrCode: `/profile/qrcode/invite_${me(c).userNumber}.png`, appLink: `${c.base}/#/pages/login/login?code=${me(c).userNumber}` }),
+    data({
+      qrCode: `/profile/qrcode/invite_${me(c).userNumber}.png`,
+      appLink: `${c.base}/#/pages/login/login?code=${me(c).userNumber}`,
+    }),
   getTeamStatistics: (c) => data({ userId: me(c).userId }),
-  getTeamStatisticsInfo: () => data({ totalContribution: 1520.5, myContribution: 320.25, todayShadowVolume: 12.5, oneTeamDouble: 860, twoTeamDouble: 340.25 }),
+  getTeamStatisticsInfo: () =>
+    data({
+      totalContribution: 1520.5,
+      myContribution: 320.25,
+      todayShadowVolume: 12.5,
+      oneTeamDouble: 860,
+      twoTeamDouble: 340.25,
+    }),
   getTeamTotalInfo(c) {
     const all = [...c.state.members.values()]
     const direct = all.filter((m) => m.inviterId === me(c).userId)
@@ -897,7 +1015,11 @@ export const handlers = {
       [`${tag}RealCount`]: list.filter((m) => m.realNameOrNot === 'Y').length,
       [`${tag}NoRealCount`]: list.filter((m) => m.realNameOrNot !== 'Y').length,
     })
-    return data({ ...count(direct, 'direct'), ...count(indirect, 'invitee'), ...count([...direct, ...indirect], 'team') })
+    return data({
+      ...count(direct, 'direct'),
+      ...count(indirect, 'invitee'),
+      ...count([...direct, ...indirect], 'team'),
+    })
   },
   getInviterInfo(c) {
     const inviter = me(c).inviterId === null ? undefined : findMember(c, me(c).inviterId)
@@ -918,7 +1040,13 @@ export const handlers = {
 
   // ---- home: trading hall, trade orders and arbitration
   getTradingCenterNotice: () =>
-    rows([notice('tradingCenter', '交易规则', '<p>1. 交易时间 9:00-21:00；<br>2. 买家须在30分钟内付款并上传凭证；<br>3. 卖家确认收款后通证自动划转。</p>')]),
+    rows([
+      notice(
+        'tradingCenter',
+        '交易规则',
+        '<p>1. 交易时间 9:00-21:00；<br>2. 买家须在30分钟内付款并上传凭证；<br>3. 卖家确认收款后通证自动划转。</p>',
+      ),
+    ]),
   getWarehouseNum: (c) => data({ warehouseNum: me(c).warehouseNum }),
   getTradingPrice: () => data({ maxUnitPrice: 1.5, minUnitPrice: 1 }),
   addTradingInformation(c) {
@@ -930,13 +1058,26 @@ export const handlers = {
     if (!Number.isFinite(qty) || qty <= 0) return fail('请输入正确的数量')
     if (!Number.isFinite(price) || price < 1 || price > 1.5) return fail('单价须在今日价格区间内')
     if (type === 1 && qty > m.warehouseNum + 1e-9) return fail('通证余额不足')
-    c.state.offers.unshift({ tradingId: ++c.state.nextId, userId: m.userId, tradingNum: qty, tradingType: type, unitPrice: price, transactionPrice: (qty * price).toFixed(2), open: true })
+    c.state.offers.unshift({
+      tradingId: ++c.state.nextId,
+      userId: m.userId,
+      tradingNum: qty,
+      tradingType: type,
+      unitPrice: price,
+      transactionPrice: (qty * price).toFixed(2),
+      open: true,
+    })
     return ok({ msg: '发布成功' })
   },
   getTradingInformationList(c) {
-    const list = c.state.offers.filter((o) => o.open && (!c.a.tradingType || String(o.tradingType) === text(c.a.tradingType)))
+    const list = c.state.offers.filter(
+      (o) => o.open && (!c.a.tradingType || String(o.tradingType) === text(c.a.tradingType)),
+    )
     return rows(
-      page(list, c.a.pageNum, c.a.pageSize).map(({ open: _o, ...o }) => ({ ...o, userNumber: findMember(c, o.userId)?.userNumber ?? '' })),
+      page(list, c.a.pageNum, c.a.pageSize).map(({ open: _o, ...o }) => ({
+        ...o,
+        userNumber: findMember(c, o.userId)?.userNumber ?? '',
+      })),
       list.length,
     )
   },
@@ -967,7 +1108,8 @@ export const handlers = {
     const owner = findMember(c, c.a.userId)
     if (!owner) return data([])
     const counterpart = c.state.tradeOrders.some(
-      (o) => (o.buyerId === viewer && o.sellerId === owner.userId) || (o.sellerId === viewer && o.buyerId === owner.userId),
+      (o) =>
+        (o.buyerId === viewer && o.sellerId === owner.userId) || (o.sellerId === viewer && o.buyerId === owner.userId),
     )
     if (owner.userId !== viewer && !counterpart) return fail('无权查看该用户的收款信息')
     const p = owner.payment
@@ -1103,11 +1245,16 @@ export const handlers = {
     const s = c.state.stores.find((x) => String(x.storeId) === text(c.a.franchiseStoresId))
     return s ? data(storeView(s)) : fail('门店不存在')
   },
-  getMainStoreCategory: (c) => data(c.state.storeCategories.map(({ storeCategoryId, storeCategoryName }) => ({ storeCategoryId, storeCategoryName }))),
+  getMainStoreCategory: (c) =>
+    data(
+      c.state.storeCategories.map(({ storeCategoryId, storeCategoryName }) => ({ storeCategoryId, storeCategoryName })),
+    ),
   getStoreCategory(c) {
     const main = c.state.storeCategories.find((x) => String(x.storeCategoryId) === text(c.a.storeCategoryId))
     if (!main) return data([])
-    return data(main.subs.map((name, i) => ({ storeCategoryId: main.storeCategoryId * 100 + i + 1, storeCategoryName: name })))
+    return data(
+      main.subs.map((name, i) => ({ storeCategoryId: main.storeCategoryId * 100 + i + 1, storeCategoryName: name })),
+    )
   },
   merchant(c) {
     const m = me(c)
@@ -1148,8 +1295,18 @@ export const handlers = {
     const s = c.state.stores.find((x) => String(x.storeId) === text(c.a.storeId) && x.userId === m.userId)
     if (!s) return fail('门店不存在')
     for (const k of [
-      'storeCategory', 'storeCategoryId', 'storeLabel', 'storeName', 'storePhone', 'storeAddress', 'detailedAddressOfStore',
-      'lonLat', 'storeImage', 'storeEnvironmentImage', 'businessLicense', 'fullName',
+      'storeCategory',
+      'storeCategoryId',
+      'storeLabel',
+      'storeName',
+      'storePhone',
+      'storeAddress',
+      'detailedAddressOfStore',
+      'lonLat',
+      'storeImage',
+      'storeEnvironmentImage',
+      'businessLicense',
+      'fullName',
     ] as const) {
       if (c.a[k] !== undefined) (s as unknown as Record<string, unknown>)[k] = text(c.a[k])
     }
@@ -1168,9 +1325,19 @@ export const handlers = {
   getNotice(c) {
     const type = text(c.a.storeNoticeType)
     if (type === '2') {
-      return rows([{ storeNoticeTitle: '商户入驻须知', storeNoticeContent: '<p>1. 请如实填写门店信息；</p><p>2. 审核通过后门店将展示在合作商户列表中。</p>' }])
+      return rows([
+        {
+          storeNoticeTitle: '商户入驻须知',
+          storeNoticeContent: '<p>1. 请如实填写门店信息；</p><p>2. 审核通过后门店将展示在合作商户列表中。</p>',
+        },
+      ])
     }
-    return rows([{ storeNoticeTitle: '平台公告', storeNoticeContent: '<p>欢迎来到 <b>Corvessa</b>！完成实名认证即可领取新人影票。</p>' }])
+    return rows([
+      {
+        storeNoticeTitle: '平台公告',
+        storeNoticeContent: '<p>欢迎来到 <b>Corvessa</b>！完成实名认证即可领取新人影票。</p>',
+      },
+    ])
   },
   userInformget(c) {
     if (!c.member) return rows([])
@@ -1195,15 +1362,26 @@ export const handlers = {
       { id: 3, levelText: '三星', subsidiesText: '每日11影票', rewardText: '团队奖励12%' },
     ]),
   getQuotations(c) {
-    const list = Array.from({ length: 12 }, (_, i) => ({ materialName: `每日一句 ${i + 1}`, materialContent: ['电影是造梦的艺术。', '每一次观影，都是一次远行。', '好故事值得被更多人看见。'][i % 3] }))
+    const list = Array.from({ length: 12 }, (_, i) => ({
+      materialName: `每日一句 ${i + 1}`,
+      materialContent: ['电影是造梦的艺术。', '每一次观影，都是一次远行。', '好故事值得被更多人看见。'][i % 3],
+    }))
     return rows(page(list, c.a.pageNum, c.a.pageSize), list.length)
   },
   getImages(c) {
-    const list = Array.from({ length: 6 }, (_, i) => ({ materialContent: `/profile/college/poster_${i + 1}.png`, materialName: `推广海报 ${i + 1}` }))
+    const list = Array.from({ length: 6 }, (_, i) => ({
+      materialContent: `/profile/college/poster_${i + 1}.png`,
+      materialName: `推广海报 ${i + 1}`,
+    }))
     return rows(page(list, c.a.pageNum, c.a.pageSize), list.length)
   },
   getVideos(c) {
-    const list = Array.from({ length: 3 }, (_, i) => ({ materialContent: `/profile/college/video_${i + 1}.mp4`, materialName: `新手教程 ${i + 1}`, createTime: timeText(new Date(Date.now() - i * 86400000)), heat: 1200 - i * 300 }))
+    const list = Array.from({ length: 3 }, (_, i) => ({
+      materialContent: `/profile/college/video_${i + 1}.mp4`,
+      materialName: `新手教程 ${i + 1}`,
+      createTime: timeText(new Date(Date.now() - i * 86400000)),
+      heat: 1200 - i * 300,
+    }))
     return rows(page(list, c.a.pageNum, c.a.pageSize), list.length)
   },
   getQuestionAndAnswer: (c) =>
@@ -1218,7 +1396,9 @@ export const handlers = {
       ),
     ),
   getMovieOrderDetail(c) {
-    const o = c.state.movieOrders.find((x) => x.userId === me(c).userId && (String(x.id) === text(c.a.id) || x.thirdOrderId === text(c.a.thirdOrderId)))
+    const o = c.state.movieOrders.find(
+      (x) => x.userId === me(c).userId && (String(x.id) === text(c.a.id) || x.thirdOrderId === text(c.a.thirdOrderId)),
+    )
     return o ? data(movieOrderView(c, o)) : fail('订单不存在')
   },
 
@@ -1229,7 +1409,14 @@ export const handlers = {
     const n = Math.max(1, Math.floor(num(c.a.page)) || 1)
     const size = Math.max(1, Math.floor(num(c.a.pageSize)) || 10)
     return {
-      ...data(list.slice((n - 1) * size, n * size).map((g) => ({ id: g.id, title: g.title, image_url: `${c.base}/profile/goods/${g.id}.png`, sale_price: g.salePrice }))),
+      ...data(
+        list.slice((n - 1) * size, n * size).map((g) => ({
+          id: g.id,
+          title: g.title,
+          image_url: `${c.base}/profile/goods/${g.id}.png`,
+          sale_price: g.salePrice,
+        })),
+      ),
       total: list.length,
     }
   },
@@ -1332,12 +1519,29 @@ export const handlers = {
       amount: g.salePrice,
       item_amount: total,
       goods_count: qty,
-      order_items: [{ product_id: g.id, image_url: `${c.base}/profile/goods/${g.id}.png`, title: g.title, sku_title: sku.title, qty, unit: g.unit }],
-      shipping_address: { realname: text(addr.consignee), mobile: text(addr.phone), province: text(addr.province), city: text(addr.city), county: text(addr.area), detail: text(addr.description) },
+      order_items: [
+        {
+          product_id: g.id,
+          image_url: `${c.base}/profile/goods/${g.id}.png`,
+          title: g.title,
+          sku_title: sku.title,
+          qty,
+          unit: g.unit,
+        },
+      ],
+      shipping_address: {
+        realname: text(addr.consignee),
+        mobile: text(addr.phone),
+        province: text(addr.province),
+        city: text(addr.city),
+        county: text(addr.area),
+        detail: text(addr.description),
+      },
     })
     return ok({ msg: '下单成功' })
   },
-  getMovieOrderList: (c) => data(c.state.movieOrders.filter((o) => o.userId === me(c).userId).map((o) => movieOrderView(c, o))),
+  getMovieOrderList: (c) =>
+    data(c.state.movieOrders.filter((o) => o.userId === me(c).userId).map((o) => movieOrderView(c, o))),
   get_order_lists(c) {
     const list = c.state.mallOrders.filter((o) => o.userId === me(c).userId)
     const n = Math.max(1, Math.floor(num(c.a.page)) || 1)
@@ -1351,7 +1555,8 @@ export const handlers = {
         .map(({ userId: _u, ...o }) => o),
     )
   },
-  getYSHYOrderList: (c) => data(c.state.membershipOrders.filter((o) => o.userId === me(c).userId).map(({ userId: _u, ...o }) => o)),
+  getYSHYOrderList: (c) =>
+    data(c.state.membershipOrders.filter((o) => o.userId === me(c).userId).map(({ userId: _u, ...o }) => o)),
   getOrderDetail(c) {
     const o = c.state.mallOrders.find((x) => x.userId === me(c).userId && x.third_order_sn === text(c.a.third_order_sn))
     return o ? data([mallOrderView(o)]) : data([])
@@ -1373,7 +1578,9 @@ export const handlers = {
     const bad = envelopeError(c.a)
     if (bad) return fail(bad)
     const o = c.state.rechargeOrders.find(
-      (x) => x.userId === me(c).userId && (String(x.id) === text(c.a.id) || x.customerOrderNo === text(c.a.customer_order_no)),
+      (x) =>
+        x.userId === me(c).userId &&
+        (String(x.id) === text(c.a.id) || x.customerOrderNo === text(c.a.customer_order_no)),
     )
     if (!o) return fail('订单不存在')
     const { userId: _u, ...view } = o
@@ -1390,7 +1597,13 @@ function giftView(c: HandlerContext, g: DemoState['gifts'][number]) {
 }
 
 function inviteeView(m: Member) {
-  return { userId: m.userId, nickName: m.nickName, userNumber: m.userNumber, phonenumber: m.phonenumber, realNameOrNot: m.realNameOrNot }
+  return {
+    userId: m.userId,
+    nickName: m.nickName,
+    userNumber: m.userNumber,
+    phonenumber: m.phonenumber,
+    realNameOrNot: m.realNameOrNot,
+  }
 }
 
 function movieOrderView(c: HandlerContext, o: Record<string, unknown>) {

@@ -11,7 +11,8 @@ if (!existsSync(dist)) console.warn('[stand-in] dist/ not found: run "npm run bu
 const standIn = createStandIn({
   staticDir: dist,
   // This demo server is the one place a code is shown: it is printed here and sent nowhere.
-  onSmsCode: (mobile, code) => console.log(`[stand-in] 短信验证码 ${mobile.slice(0, 3)}****${mobile.slice(-4)}: ${code}`),
+  onSmsCode: (mobile, code) =>
+    console.log(`[stand-in] 短信验证码 ${mobile.slice(0, 3)}****${mobile.slice(-4)}: ${code}`),
   log: (line) => console.log(`[stand-in] ${line}`),
 })
 

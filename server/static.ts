@@ -200,7 +200,10 @@ export function silentWav(): Buffer {
 }
 
 /** a small file in place of the app's install package */
-export const DEMO_PACKAGE = Buffer.from('Corvessa demo install package. The real package is built by the release pipeline.\n', 'utf8')
+export const DEMO_PACKAGE = Buffer.from(
+  'Corvessa demo install package. The real package is built by the release pipeline.\n',
+  'utf8',
+)
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
@@ -267,9 +270,17 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
 
 /** The picture type by its first bytes; uploads of anything else are refused. */
 export function sniffImage(data: Buffer): { ext: string; type: string } | null {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { ext: '.png', type: 'image/png' }
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { ext: '.jpg', type: 'image/jpeg' }
-  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return { ext: '.gif', type: 'image/gif' }
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return { ext: '.webp', type: 'image/webp' }
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { ext: '.png', type: 'image/png' }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { ext: '.jpg', type: 'image/jpeg' }
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1')))
+    return { ext: '.gif', type: 'image/gif' }
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return { ext: '.webp', type: 'image/webp' }
   return null
 }

@@ -39,7 +39,8 @@ function fromEnv(): Settings {
     baseUrl,
     // With only the API host configured, pictures are served by the same host.
     imgUrl: env.VITE_IMG_URL ? withSlash(env.VITE_IMG_URL) : withSlash(baseUrl || '.'),
-    installPackageUrl: env.VITE_INSTALL_PACKAGE_URL || (baseUrl ? baseUrl + '/prod-api/profile/upload/corvessa.apk' : ''),
+    installPackageUrl:
+      env.VITE_INSTALL_PACKAGE_URL || (baseUrl ? baseUrl + '/prod-api/profile/upload/corvessa.apk' : ''),
     rewardAdId: env.VITE_REWARD_AD_ID ?? '',
     videoAdId: env.VITE_VIDEO_AD_ID ?? '',
     gameBaseUrl: env.VITE_GAME_BASE_URL ?? '',

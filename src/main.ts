@@ -40,7 +40,10 @@ Object.assign(app.config.globalProperties, {
 // 3. global components
 app.component('tab-bar', TabBar)
 // The payment keyboard is used on a few pages only; it comes with the first of them.
-app.component('key-words', defineAsyncComponent(() => import('./components/KeyWords.vue')))
+app.component(
+  'key-words',
+  defineAsyncComponent(() => import('./components/KeyWords.vue')),
+)
 // 4. the app and its launch
 appRecord.onLaunch()
 app.mount('#app')

@@ -366,24 +366,27 @@ describe('mock-up pages', () => {
   it.each([
     ['/pages/index/login', 20, '立即登录', '没有账号？去注册', '/pages/index/register'],
     ['/pages/index/register', 60, '立即注册', '已有账号？去登录', '/pages/index/login'],
-  ])('%s pretends to send a code (%i s), does nothing on submit and leads to the other', async (url, seconds, submit, foot, next) => {
-    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
-    const app = await startApp(url)
-    await tap(app, smsButton(app))
-    expect(shown).toEqual([{ kind: 'loading', text: '正在获取验证码' }])
-    await vi.advanceTimersByTimeAsync(2000)
-    await app.flush()
-    expect(isLoading()).toBe(false)
-    expect(app.toasts()).toEqual(['验证码已发送'])
-    expect(smsButton(app).text()).toBe(`${seconds}秒重新获取`)
-    await tap(app, smsButton(app))
-    expect(lastToast(app)).toBe('倒计时结束后再发送')
-    await tap(app, submit)
-    expect(app.toasts()).toHaveLength(2)
-    expect(app.route()).toBe(url)
-    expect(topPage(app).find('.auth-foot').text()).toBe(foot)
-    await tap(app, topPage(app).find('.auth-foot'))
-    expect(stack.map((p) => p.route.path)).toEqual([url, next])
-    expect(server().requests).toEqual([])
-  })
+  ])(
+    '%s pretends to send a code (%i s), does nothing on submit and leads to the other',
+    async (url, seconds, submit, foot, next) => {
+      vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+      const app = await startApp(url)
+      await tap(app, smsButton(app))
+      expect(shown).toEqual([{ kind: 'loading', text: '正在获取验证码' }])
+      await vi.advanceTimersByTimeAsync(2000)
+      await app.flush()
+      expect(isLoading()).toBe(false)
+      expect(app.toasts()).toEqual(['验证码已发送'])
+      expect(smsButton(app).text()).toBe(`${seconds}秒重新获取`)
+      await tap(app, smsButton(app))
+      expect(lastToast(app)).toBe('倒计时结束后再发送')
+      await tap(app, submit)
+      expect(app.toasts()).toHaveLength(2)
+      expect(app.route()).toBe(url)
+      expect(topPage(app).find('.auth-foot').text()).toBe(foot)
+      await tap(app, topPage(app).find('.auth-foot'))
+      expect(stack.map((p) => p.route.path)).toEqual([url, next])
+      expect(server().requests).toEqual([])
+    },
+  )
 })

@@ -24,7 +24,14 @@ type AnyMethod = (...args: unknown[]) => Promise<unknown>
 const method = (row: Pick<GroupedRow, 'group' | 'name'>) =>
   (api[row.group] as unknown as Record<string, AnyMethod>)[row.name]
 
-const address = { consignee: '王小明', phone: '13800138000', province: '广东省', city: '深圳市', area: '南山区', description: '科技园南区8号' }
+const address = {
+  consignee: '王小明',
+  phone: '13800138000',
+  province: '广东省',
+  city: '深圳市',
+  area: '南山区',
+  description: '科技园南区8号',
+}
 
 /** a value the contract accepts for this key of this method */
 function sample(row: GroupedRow, key: string): unknown {
@@ -100,8 +107,16 @@ describe('catalogue', () => {
 describe('request shapes', () => {
   const order = { thirdOrderId: 'M202401020001', id: 701 }
   it.each<[string, () => Promise<unknown>, Partial<RecordedRequest> & { keys?: string[] }]>([
-    ['getUserInfo sends only userId', () => (api.home.getUserInfo as AnyMethod)(1001, 'tok', 3), { query: { userId: '1001' } }],
-    ['gethot sends content "" without a keyword', () => api.third.gethot(4), { query: { cityId: '4', content: '' }, keys: ['cityId', 'content'] }],
+    [
+      'getUserInfo sends only userId',
+      () => (api.home.getUserInfo as AnyMethod)(1001, 'tok', 3),
+      { query: { userId: '1001' } },
+    ],
+    [
+      'gethot sends content "" without a keyword',
+      () => api.third.gethot(4),
+      { query: { cityId: '4', content: '' }, keys: ['cityId', 'content'] },
+    ],
     ['gethot keeps a keyword', () => api.third.gethot(4, '星河'), { query: { cityId: '4', content: '星河' } }],
     ['getcity sends no query', () => api.login.getcity(), { query: {} }],
     [
@@ -109,24 +124,56 @@ describe('request shapes', () => {
       () => api.login.register('13800138001', '1', '', 'u', ''),
       { body: { mobile: '13800138001', smsCode: '1', userInviteeNumber: '', uuid: 'u', password: '' } },
     ],
-    ['addtransfer lists userId first', () => api.home.addtransfer(2, 1001), { body: { userId: 1001, recoveryNum: 2 }, keys: ['userId', 'recoveryNum'] }],
+    [
+      'addtransfer lists userId first',
+      () => api.home.addtransfer(2, 1001),
+      { body: { userId: 1001, recoveryNum: 2 }, keys: ['userId', 'recoveryNum'] },
+    ],
     [
       'getPhoneRechargeDetail adds the five fixed fields after its two keys',
       () => api.home.getPhoneRechargeDetail(5, 'HF1'),
       {
-        body: { id: 5, customer_order_no: 'HF1', version: '2.0', format: 'json', charset: 'utf-8', sign_type: 'md5', app_auth_token: '' },
+        body: {
+          id: 5,
+          customer_order_no: 'HF1',
+          version: '2.0',
+          format: 'json',
+          charset: 'utf-8',
+          sign_type: 'md5',
+          app_auth_token: '',
+        },
         keys: ['id', 'customer_order_no', 'version', 'format', 'charset', 'sign_type', 'app_auth_token'],
       },
     ],
-    ['getQuotations sends two keys only', () => (api.home.getQuotations as AnyMethod)(1, 10, 'tok'), { query: { pageNum: '1', pageSize: '10' } }],
+    [
+      'getQuotations sends two keys only',
+      () => (api.home.getQuotations as AnyMethod)(1, 10, 'tok'),
+      { query: { pageNum: '1', pageSize: '10' } },
+    ],
     ['getQuotations without arguments sends neither key', () => api.home.getQuotations(), { query: {} }],
     ['userInformget ignores arguments', () => (api.home.userInformget as AnyMethod)('x', 2), { query: {} }],
     ['voteList ignores arguments', () => (api.home.voteList as AnyMethod)(1), { query: {} }],
-    ['deleteAdress sends its key in a DELETE body', () => api.home.deleteAdress(1), { verb: 'DELETE', query: {}, body: { addressId: 1 } }],
-    ['a typed "&" or "=" stays inside one value', () => api.home.searchAccount('a&b=c d'), { query: { params: 'a&b=c d' } }],
+    [
+      'deleteAdress sends its key in a DELETE body',
+      () => api.home.deleteAdress(1),
+      { verb: 'DELETE', query: {}, body: { addressId: 1 } },
+    ],
+    [
+      'a typed "&" or "=" stays inside one value',
+      () => api.home.searchAccount('a&b=c d'),
+      { query: { params: 'a&b=c d' } },
+    ],
     ['fewer arguments send only the keys given', () => api.home.getTicketDetails(1001), { query: { userId: '1001' } }],
-    ['getMovieOrderDetail sends the object it is given', () => api.home.getMovieOrderDetail(order), { body: order, keys: ['thirdOrderId', 'id'] }],
-    ['getOilCardDetails uses the phone-bill product path', () => api.third.getOilCardDetails('2.0', 'json', 'utf-8', 'md5', '', 'S200', 1), { path: '/prod-api/phoneRecharge/productInformation' }],
+    [
+      'getMovieOrderDetail sends the object it is given',
+      () => api.home.getMovieOrderDetail(order),
+      { body: order, keys: ['thirdOrderId', 'id'] },
+    ],
+    [
+      'getOilCardDetails uses the phone-bill product path',
+      () => api.third.getOilCardDetails('2.0', 'json', 'utf-8', 'md5', '', 'S200', 1),
+      { path: '/prod-api/phoneRecharge/productInformation' },
+    ],
   ])('%s', async (_, call, want) => {
     const { req } = await seen(call)
     expect(req.breach).toBeUndefined()
@@ -141,7 +188,13 @@ describe('request shapes', () => {
     expect(await api.home.checkPaymentPassword(session.userId, DEMO_PAYMENT_PASSWORD)).toBe(true)
     expect(await api.home.checkPaymentPassword(session.userId, '000000')).toBe(false)
     const addr = (await api.home.getAddrInfo(1)) as Record<string, unknown>
-    expect(addr).toMatchObject({ addressId: 1, consignee: '王小明', province: '广东省', city: '深圳市', area: '南山区' })
+    expect(addr).toMatchObject({
+      addressId: 1,
+      consignee: '王小明',
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+    })
     expect(addr.code).toBeUndefined()
   })
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const uploadPicture = vi.hoisted(() => vi.fn())
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<typeof import('@/api/upload')>()), uploadPicture }))
-vi.mock('@/api/request', async (orig) => (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()))
+vi.mock('@/api/request', async (orig) =>
+  (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
+)
 
 import { httpReply, type StandIn } from '../server/app'
 import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
@@ -37,9 +39,21 @@ describe('my page', () => {
     signIn()
     standIn.override('getUserInfo', {
       code: 200,
-      data: { userNumber: '800001', nickName: '小明', phonenumber: '13800138000', realNameOrNot: 'Y', starLabel: 0, movieTicketsNum: 1.0000005, avatar: '' },
+      data: {
+        userNumber: '800001',
+        nickName: '小明',
+        phonenumber: '13800138000',
+        realNameOrNot: 'Y',
+        starLabel: 0,
+        movieTicketsNum: 1.0000005,
+        avatar: '',
+      },
     })
-    standIn.override('getRealTimeSubsidy', { code: 200, msg: '', subsidyDetails: [{ starRating: 2, subsidy: 1.005 }, { starRating: 1 }] })
+    standIn.override('getRealTimeSubsidy', {
+      code: 200,
+      msg: '',
+      subsidyDetails: [{ starRating: 2, subsidy: 1.005 }, { starRating: 1 }],
+    })
     const app = await startApp('/pages/center/center')
     const page = top(app)
     expect(page.find('.name').text()).toBe('小明')
@@ -73,7 +87,12 @@ describe('my page', () => {
   })
 
   it.each([
-    ['a refusal goes to the sign-in page without a message', { code: 500, msg: '用户不存在' }, '/pages/index/logining', []],
+    [
+      'a refusal goes to the sign-in page without a message',
+      { code: 500, msg: '用户不存在' },
+      '/pages/index/logining',
+      [],
+    ],
     ['a network failure stays with its message', httpReply(502), '/pages/center/center', ['网络异常，请稍后重试']],
   ])('member record: %s', async (_what, reply, route, toasts) => {
     signIn()
@@ -166,7 +185,17 @@ describe('profile page', () => {
     let release!: () => void
     standIn.override('getUserInfo', async () => {
       await new Promise<void>((r) => (release = r))
-      return { code: 200, data: { weixin: 'wx-server', nickName: '小明', alipay: 'a@b.cn', fullName: '王五', realNameOrNot: 'N', avatar: '' } }
+      return {
+        code: 200,
+        data: {
+          weixin: 'wx-server',
+          nickName: '小明',
+          alipay: 'a@b.cn',
+          fullName: '王五',
+          realNameOrNot: 'N',
+          avatar: '',
+        },
+      }
     })
     await navigateTo({ url: '/pages/center/userdetails' })
     await app.flush()

@@ -51,12 +51,16 @@ describe('query codec', () => {
     expect(parseUrl('/p?a=%E4%&b=ok').query).toEqual({ a: '', b: 'ok' })
   })
 
-  it.each([['{"a":1}', { a: 1 }], ['[1]', [1]], ['{bad', null], ['"text"', null], ['', null], [undefined, null]])(
-    'parseRecord(%s)',
-    (text, out) => {
-      expect(parseRecord(text as string)).toEqual(out)
-    },
-  )
+  it.each([
+    ['{"a":1}', { a: 1 }],
+    ['[1]', [1]],
+    ['{bad', null],
+    ['"text"', null],
+    ['', null],
+    [undefined, null],
+  ])('parseRecord(%s)', (text, out) => {
+    expect(parseRecord(text as string)).toEqual(out)
+  })
 })
 
 describe('device storage and shared state', () => {
@@ -79,7 +83,13 @@ describe('device storage and shared state', () => {
     s.setstoreTwo(['火锅', '烧烤'])
     s.setwechat('wx1')
     s.setLoadShow(true)
-    expect(s.$state).toEqual({ tabActiveId: 3, storeonename: '餐饮', storetwoname: ['火锅', '烧烤'], wechat: 'wx1', loadshow: true })
+    expect(s.$state).toEqual({
+      tabActiveId: 3,
+      storeonename: '餐饮',
+      storetwoname: ['火锅', '烧烤'],
+      wechat: 'wx1',
+      loadshow: true,
+    })
     expect(s.getLoadShow).toBe(true)
   })
 })

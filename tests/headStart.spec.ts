@@ -107,7 +107,11 @@ describe('request client with an early reply', () => {
   ])('%s is the failure value, as for a request of its own', async (_, reply) => {
     signIn()
     putEarly(earlyKey(URL_OF(), authHeader()), reply())
-    expect(await request('GET', '/prod-api/homePage/rotation/list')).toEqual({ code: -1, msg: FAILURE_MESSAGE, failed: true })
+    expect(await request('GET', '/prod-api/homePage/rotation/list')).toEqual({
+      code: -1,
+      msg: FAILURE_MESSAGE,
+      failed: true,
+    })
   })
 
   it('a signed-out reply is handled as any other: the toast, and no result for the page', async () => {
@@ -126,9 +130,13 @@ describe('request client with an early reply', () => {
     signIn()
     const waiting = Promise.resolve({ status: 200, text: '{"code":200,"rows":["early"]}' })
     putEarly(earlyKey(URL_OF(), 'Bearer someone-else'), waiting)
-    expect(((await request('GET', '/prod-api/homePage/rotation/list')) as { rows: unknown[] }).rows).not.toEqual(['early'])
+    expect(((await request('GET', '/prod-api/homePage/rotation/list')) as { rows: unknown[] }).rows).not.toEqual([
+      'early',
+    ])
     putEarly(earlyKey(URL_OF(), authHeader()), waiting)
     dropEarly()
-    expect(((await request('GET', '/prod-api/homePage/rotation/list')) as { rows: unknown[] }).rows).not.toEqual(['early'])
+    expect(((await request('GET', '/prod-api/homePage/rotation/list')) as { rows: unknown[] }).rows).not.toEqual([
+      'early',
+    ])
   })
 })

@@ -34,7 +34,10 @@ afterEach(() => {
 })
 
 const page = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
-const queryOf = (name: string) => server().requests.filter((r) => r.name === name).map((r) => r.query)
+const queryOf = (name: string) =>
+  server()
+    .requests.filter((r) => r.name === name)
+    .map((r) => r.query)
 const SHOW_LISTS = ['getWarther', 'gethot', 'getcinema', 'getFiction', 'getComic']
 
 async function home(): Promise<MountedApp> {
@@ -137,7 +140,10 @@ describe('home page: notice popup', () => {
   it.each([
     ['a reply without rows', { code: 200 }],
     ['a refusal', { code: 500, msg: '公告不存在' }],
-    ['a first row that is no record', { code: 200, rows: [null, { storeNoticeTitle: '别的公告', storeNoticeContent: '<p>别的</p>' }] }],
+    [
+      'a first row that is no record',
+      { code: 200, rows: [null, { storeNoticeTitle: '别的公告', storeNoticeContent: '<p>别的</p>' }] },
+    ],
   ])('opens with empty texts on %s', async (_what, reply) => {
     server().override('getNotice', reply)
     const app = await home()
@@ -167,7 +173,10 @@ describe('home page: unread dot', () => {
   ])('%i stored ids and %i read: dot %s', async (stored, read, dot) => {
     server().override('userInformget', { code: 200, rows: [] })
     setStorageSync('informListIds', ids(stored))
-    setStorageSync('readed', ids(read).map((i) => i + 100))
+    setStorageSync(
+      'readed',
+      ids(read).map((i) => i + 100),
+    )
     const app = await home()
     expect(page(app).find('.dot').exists()).toBe(dot)
     expect(getStorageSync('informListIds')).toEqual(ids(stored))
@@ -186,14 +195,27 @@ describe('home page: unread dot', () => {
 
 describe('home page: city matching', () => {
   const fail: LocationReply = { ok: false, error: { errMsg: 'getLocation:fail auth deny', code: 1 } }
-  const twoShenzhen = { code: 200, data: [{ cityId: 4, regionName: '深圳', pinYin: 'S' }, { cityId: 40, regionName: '深圳', pinYin: 'S' }] }
+  const twoShenzhen = {
+    code: 200,
+    data: [
+      { cityId: 4, regionName: '深圳', pinYin: 'S' },
+      { cityId: 40, regionName: '深圳', pinYin: 'S' },
+    ],
+  }
 
   it.each([
     ['广州市', located('广州市'), undefined, { cityId: 3, regionName: '广州', pinYin: 'G' }, '广州', []],
     ['香港特别行政区', located('香港特别行政区'), undefined, {}, '', []],
     ['a later equal row', located('深圳市'), twoShenzhen, { cityId: 40, regionName: '深圳', pinYin: 'S' }, '深圳', []],
     ['a location failure', fail, undefined, {}, '', ['{"errMsg":"getLocation:fail auth deny","code":1}']],
-    ['a failed city list', located('深圳市'), { code: 500, msg: '城市服务繁忙' }, '', '', ['城市服务繁忙', '城市服务繁忙']],
+    [
+      'a failed city list',
+      located('深圳市'),
+      { code: 500, msg: '城市服务繁忙' },
+      '',
+      '',
+      ['城市服务繁忙', '城市服务繁忙'],
+    ],
   ])('%s', async (_what, reply, cities, stored, shown, toasts) => {
     useLocation(fakeLocation(reply))
     if (cities) server().override('getcity', cities)
@@ -233,9 +255,15 @@ describe('home page: city matching', () => {
 })
 
 describe('home page: controls', () => {
-  async function tapped(app: MountedApp, selector: string, text: string): Promise<{ route: string; toast: string | undefined }> {
+  async function tapped(
+    app: MountedApp,
+    selector: string,
+    text: string,
+  ): Promise<{ route: string; toast: string | undefined }> {
     const before = app.toasts().length
-    const el = page(app).findAll(selector).find((e) => e.text() === text)!
+    const el = page(app)
+      .findAll(selector)
+      .find((e) => e.text() === text)!
     await el.trigger('click')
     await app.flush()
     const route = app.route()
@@ -268,8 +296,14 @@ describe('home page: controls', () => {
   it('tiles: only 正在热映 opens a page', async () => {
     const app = await home()
     const results = []
-    for (const t of ['合作商户', '交易中心', '正在热映', 'Vantrel商城']) results.push((await tapped(app, '.tile', t)).route)
-    expect(results).toEqual(['/pages/index/index', '/pages/index/index', '/pages/index/hotshowing', '/pages/index/index'])
+    for (const t of ['合作商户', '交易中心', '正在热映', 'Vantrel商城'])
+      results.push((await tapped(app, '.tile', t)).route)
+    expect(results).toEqual([
+      '/pages/index/index',
+      '/pages/index/index',
+      '/pages/index/hotshowing',
+      '/pages/index/index',
+    ])
     expect(app.toasts().filter((t) => t === '暂未开放，敬请期待')).toHaveLength(3)
   })
 

@@ -19,12 +19,24 @@ const N = '%E5%85%89%E5%BD%B1'
 describe('map-app deep links', () => {
   it.each<[MapAppName, OsName, string]>([
     ['腾讯地图', 'android', 'qqmap://map/geocoder?coord=22.53,114.05&referer=xxx'],
-    ['百度地图', 'android', `baidumap://map/marker?location=22.53,114.05&title=${N}&coord_type=gcj02&src=andr.baidu.openAPIdemo`],
+    [
+      '百度地图',
+      'android',
+      `baidumap://map/marker?location=22.53,114.05&title=${N}&coord_type=gcj02&src=andr.baidu.openAPIdemo`,
+    ],
     ['高德地图', 'android', `androidamap://viewMap?sourceApplication=appname&poiname=${N}&lat=22.53&lon=114.05&dev=0`],
     ['腾讯地图', 'ios', 'qqmap://map/geocoder?coord=22.53,114.05&referer=xxx'],
-    ['百度地图', 'ios', `baidumap://map/marker?location=22.53,114.05&title=${N}&content=${N}&src=ios.baidu.openAPIdemo&coord_type=gcj02`],
+    [
+      '百度地图',
+      'ios',
+      `baidumap://map/marker?location=22.53,114.05&title=${N}&content=${N}&src=ios.baidu.openAPIdemo&coord_type=gcj02`,
+    ],
     ['高德地图', 'ios', `iosamap://viewMap?sourceApplication=applicationName&poiname=${N}&lat=22.53&lon=114.05&dev=0`],
-    ['高德地图', 'other', `iosamap://viewMap?sourceApplication=applicationName&poiname=${N}&lat=22.53&lon=114.05&dev=0`],
+    [
+      '高德地图',
+      'other',
+      `iosamap://viewMap?sourceApplication=applicationName&poiname=${N}&lat=22.53&lon=114.05&dev=0`,
+    ],
   ])('%s on %s', (app, os, link) => {
     expect(mapAppLink(app, os, PLACE)).toBe(link)
   })
@@ -45,7 +57,9 @@ describe('map-app deep links', () => {
 
 describe('map-app chooser', () => {
   const sheetItem = (text: string) =>
-    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item, .van-action-sheet__cancel')].find((e) => e.textContent?.trim() === text)
+    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item, .van-action-sheet__cancel')].find(
+      (e) => e.textContent?.trim() === text,
+    )
 
   it('opens the chosen app in the system form and alerts when no app takes the link', async () => {
     useSystem(fakeSystem('android'))
@@ -56,7 +70,9 @@ describe('map-app chooser', () => {
     expect(shown).toContainEqual({ kind: 'actionSheet', text: ['选择地图应用', ...MAP_APPS].join(' ') })
     sheetItem('高德地图')!.click()
     await eventually(() => expect(shown.some((s) => s.kind === 'modal')).toBe(true))
-    expect(open.opened).toEqual([`androidamap://viewMap?sourceApplication=appname&poiname=${N}&lat=22.53&lon=114.05&dev=0`])
+    expect(open.opened).toEqual([
+      `androidamap://viewMap?sourceApplication=appname&poiname=${N}&lat=22.53&lon=114.05&dev=0`,
+    ])
     expect(shown.filter((s) => s.kind === 'modal')).toEqual([{ kind: 'modal', text: '本机未安装指定的地图应用' }])
     await eventually(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy())
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
@@ -122,7 +138,11 @@ describe('platform: system, opening links, location', () => {
     const g = wgs84ToGcj02(39.915, 116.404)
     expect(metres(g, { latitude: 39.91640428150164, longitude: 116.41024449916938 })).toBeLessThan(1)
     expect(metres(g, { latitude: 39.915, longitude: 116.404 })).toBeGreaterThan(400)
-    for (const [lat, lon] of [[51.5074, -0.1278], [35.6762, 139.6503], [-33.87, 151.21]]) {
+    for (const [lat, lon] of [
+      [51.5074, -0.1278],
+      [35.6762, 139.6503],
+      [-33.87, 151.21],
+    ]) {
       expect(outOfChina(lat, lon)).toBe(true)
       expect(wgs84ToGcj02(lat, lon)).toEqual({ latitude: lat, longitude: lon })
     }
@@ -138,12 +158,17 @@ describe('platform: system, opening links, location', () => {
         fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
     } as unknown as Geolocation
 
-    expect(await webLocation({ geolocation: at(39.915, 116.404) }).getLocation({ type: 'wgs84', geocode: true })).toEqual({
+    expect(
+      await webLocation({ geolocation: at(39.915, 116.404) }).getLocation({ type: 'wgs84', geocode: true }),
+    ).toEqual({
       ok: true,
       place: { latitude: 39.915, longitude: 116.404 },
     })
     const geocoder = vi.fn(async () => ({ city: '北京市', district: '东城区' }))
-    const r = await webLocation({ geolocation: at(39.915, 116.404), geocoder }).getLocation({ type: 'gcj02', geocode: true })
+    const r = await webLocation({ geolocation: at(39.915, 116.404), geocoder }).getLocation({
+      type: 'gcj02',
+      geocode: true,
+    })
     expect(r.ok && r.place.address).toEqual({ city: '北京市', district: '东城区' })
     expect(r.ok && r.place.longitude).toBeCloseTo(116.41024449916938, 6)
     expect(geocoder).toHaveBeenCalledWith(expect.closeTo(39.9164, 3), expect.closeTo(116.4102, 3), 'gcj02')

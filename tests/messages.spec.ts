@@ -20,7 +20,13 @@ async function settle(app: MountedApp, name: string, n: number): Promise<void> {
 }
 
 const INFORMS = [
-  { id: 11, type: 0, title: '系统升级', content: '<p>升级<b>维护</b></p><img src=x onerror="alert(1)">', createTime: '2024-05-01T12:00:00' },
+  {
+    id: 11,
+    type: 0,
+    title: '系统升级',
+    content: '<p>升级<b>维护</b></p><img src=x onerror="alert(1)">',
+    createTime: '2024-05-01T12:00:00',
+  },
   { id: 12, type: 1, title: '出票成功', content: '<p>已出票</p>', createTime: '2024-05-02T09:30:00' },
   { id: 13, type: 0, title: '五一活动', content: '<p>双倍</p>', createTime: '2024-04-28T18:00:00' },
   { id: 14, type: 2, title: '其他', content: '<p>其他</p>', createTime: '2024-04-20T08:00:00' },
@@ -30,8 +36,16 @@ const INFORMS = [
 describe('read bookkeeping', () => {
   it.each([
     [[], [11, 13], [11, 13]],
-    [[11, 13], [12, 15], [15, 12, 11, 13]],
-    [[15, 12, 11, 13], [11, 13], [15, 12, 11, 13]],
+    [
+      [11, 13],
+      [12, 15],
+      [15, 12, 11, 13],
+    ],
+    [
+      [15, 12, 11, 13],
+      [11, 13],
+      [15, 12, 11, 13],
+    ],
     [[1], [2, 1, 3], [3, 2, 1]],
   ])('%j plus %j gives %j', (read, ids, out) => {
     expect(markRead(read, ids)).toEqual(out)
@@ -68,7 +82,11 @@ describe('messages page and notice list', () => {
     await settle(app, 'userInformget', 3)
     expect(getStorageSync('readed')).toEqual([15, 12, 11, 13])
     expect(topPage()!.view.title).toBe('订单通知')
-    expect(top(app).findAll('.notice-title').map((t) => t.text())).toEqual(['出票成功', '退款'])
+    expect(
+      top(app)
+        .findAll('.notice-title')
+        .map((t) => t.text()),
+    ).toEqual(['出票成功', '退款'])
 
     await navigateBack()
     await top(app).findAll('.card')[0].trigger('click')
@@ -79,7 +97,10 @@ describe('messages page and notice list', () => {
   it('the home dot stays for a message of another type, which is never marked read', async () => {
     signIn()
     server().override('userInformget', { code: 200, rows: INFORMS })
-    setStorageSync('informListIds', INFORMS.map((i) => i.id))
+    setStorageSync(
+      'informListIds',
+      INFORMS.map((i) => i.id),
+    )
     setStorageSync('readed', [15, 12, 11, 13])
     const app = await startApp('/pages/index/index')
     await settle(app, 'getComic', 1)
@@ -139,7 +160,13 @@ describe('vote page', () => {
     const rows = top(app).findAll('.vote-row')
     expect(top(app).text()).toContain('注：每人只能投一票')
     expect(rows.map((r) => r.find('.vote-name').text())).toEqual(['乙', '戊', '丙', '丁', '甲'])
-    expect(rows.map((r) => (r.find('.medal').exists() ? 'medal' : r.find('.place-num').text()))).toEqual(['medal', 'medal', 'medal', '4', '5'])
+    expect(rows.map((r) => (r.find('.medal').exists() ? 'medal' : r.find('.place-num').text()))).toEqual([
+      'medal',
+      'medal',
+      'medal',
+      '4',
+      '5',
+    ])
     expect(rows.map((r) => r.find('.van-progress__portion').attributes('style'))).toEqual(
       ['100%', '100%', '54%', '54%', '20%'].map((w) => expect.stringContaining(`width: ${w}`)),
     )

@@ -38,7 +38,10 @@ function signIn() {
 }
 
 describe('payKeyboard', () => {
-  const filled = (app: MountedApp) => top(app).findAll('.pay-keyboard-slot').filter((s) => s.attributes('data-filled') === 'true').length
+  const filled = (app: MountedApp) =>
+    top(app)
+      .findAll('.pay-keyboard-slot')
+      .filter((s) => s.attributes('data-filled') === 'true').length
 
   it('emits success once with the six digits and is empty again at once; more digits start afresh', async () => {
     pads.showPay = true
@@ -117,7 +120,11 @@ describe('key-words', () => {
     pads.showKey = true
     const app = await startApp('/pages/index/ordertrue')
     await tap(app, '.key-words-key', 1, 2, 3, 12, 10, 4, 5, 6)
-    expect(top(app).findAll('.key-words-cell').map((c) => c.text())).toEqual(['●', '●', '●', '●', '●', ''])
+    expect(
+      top(app)
+        .findAll('.key-words-cell')
+        .map((c) => c.text()),
+    ).toEqual(['●', '●', '●', '●', '●', ''])
     expect(pads.events).toEqual([])
     await tap(app, '.key-words-key', 11, 7)
     expect(pads.events).toEqual(['getPassword 124560'])
@@ -134,12 +141,19 @@ describe('key-words', () => {
     expect(top(app).find('.key-words').exists()).toBe(false)
     pads.showKey = true
     await app.flush()
-    expect(top(app).findAll('.key-words-cell').filter((c) => c.text() === '●')).toHaveLength(0)
+    expect(
+      top(app)
+        .findAll('.key-words-cell')
+        .filter((c) => c.text() === '●'),
+    ).toHaveLength(0)
   })
 })
 
 describe('tab-bar', () => {
-  const active = (app: MountedApp) => top(app).findAll('.tab-bar-item.is-active').map((b) => b.attributes('data-tab'))
+  const active = (app: MountedApp) =>
+    top(app)
+      .findAll('.tab-bar-item.is-active')
+      .map((b) => b.attributes('data-tab'))
 
   it('marks the college tab at once, then the guard refuses it and the page stays', async () => {
     const app = await startApp('/pages/index/index')

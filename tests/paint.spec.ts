@@ -60,7 +60,10 @@ describe('requests of the first screen', () => {
     const fetched = vi.fn(async () => new Response('{"code":200,"data":"late"}'))
     vi.stubGlobal('fetch', fetched)
     holdForFirstPaint()
-    putEarly(earlyKey(settings.baseUrl + '/prod-api/a', authHeader()), Promise.resolve({ status: 200, text: '{"code":200,"data":"early"}' }))
+    putEarly(
+      earlyKey(settings.baseUrl + '/prod-api/a', authHeader()),
+      Promise.resolve({ status: 200, text: '{"code":200,"data":"early"}' }),
+    )
     const early = request('GET', '/prod-api/a')
     const late = request('GET', '/prod-api/b')
     expect(await early).toEqual({ code: 200, data: 'early' })

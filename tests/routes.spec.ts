@@ -101,9 +101,17 @@ center/renlian|人脸认证
 index/search|搜索
 index/vote|投票
 center/realname|视频核验
-`.trim().split('\n')
+`
+  .trim()
+  .split('\n')
 
-const set = (s: string) => new Set(s.trim().split(/\s+/).map((p) => '/pages/' + p))
+const set = (s: string) =>
+  new Set(
+    s
+      .trim()
+      .split(/\s+/)
+      .map((p) => '/pages/' + p),
+  )
 
 const PULL = set('center/center center/mission center/donation-detail index/trading')
 const NO_BAR = set(`index/index index/logining index/registered college/college center/center index/hotshowing
@@ -111,11 +119,21 @@ const NO_BAR = set(`index/index index/logining index/registered college/college 
   center/donation center/ercodedonation index/trading index/orderlist index/arbitration index/cooperation
   index/shopping center/recharge-withdraw`)
 const BG: Record<string, string> = {
-  'index/index': '#ED1B24', 'index/userxieyi': '#ED1B9B', 'index/useryinsi': '#ED1B9B',
-  'center/orderlists': '#F66061', 'index/shopping_cate_list': '#F66061', 'index/orderdetail': '#F4F4F4',
-  'college/beginners': '#F4F4F4', 'college/material': '#F4F4F4', 'college/subsidy': '#F4F4F4',
-  'third/index1': '#ed1b28', 'third/index9': '#0e0e10', 'third/phone_bill_list': '#f7d449',
-  'third/oil_card_list': '#f7d449', 'third/index6': '#63d8f0', 'third/index8': '#ff9503',
+  'index/index': '#ED1B24',
+  'index/userxieyi': '#ED1B9B',
+  'index/useryinsi': '#ED1B9B',
+  'center/orderlists': '#F66061',
+  'index/shopping_cate_list': '#F66061',
+  'index/orderdetail': '#F4F4F4',
+  'college/beginners': '#F4F4F4',
+  'college/material': '#F4F4F4',
+  'college/subsidy': '#F4F4F4',
+  'third/index1': '#ed1b28',
+  'third/index9': '#0e0e10',
+  'third/phone_bill_list': '#f7d449',
+  'third/oil_card_list': '#f7d449',
+  'third/index6': '#63d8f0',
+  'third/index8': '#ff9503',
 }
 const WHITE = set(`index/userxieyi index/useryinsi center/orderlists center/missioning index/shopping_cate_list
   third/index1 third/index9 third/index6 third/index8`)

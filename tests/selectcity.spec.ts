@@ -87,7 +87,9 @@ describe('city picker page', () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     signIn()
     const app = await openPicker()
-    const cell = picker(app).findAll('.city-cell').find((c) => c.text() === '广州')!
+    const cell = picker(app)
+      .findAll('.city-cell')
+      .find((c) => c.text() === '广州')!
     await cell.trigger('click')
     expect(getStorageSync('cityval')).toEqual({ cityId: 3, regionName: '广州', pinYin: 'G' })
     await vi.advanceTimersByTimeAsync(499)
@@ -97,7 +99,13 @@ describe('city picker page', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
     expect(app.route()).toBe('/pages/index/index')
-    await eventually(() => expect(server().requests.slice(before).map((r) => r.name)).toContain('getComic'))
+    await eventually(() =>
+      expect(
+        server()
+          .requests.slice(before)
+          .map((r) => r.name),
+      ).toContain('getComic'),
+    )
     await app.flush()
     const after = server().requests.slice(before)
     expect(after.find((r) => r.name === 'getWarther')?.query).toEqual({ area: '广州' })

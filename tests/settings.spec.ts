@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) => (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()))
+vi.mock('@/api/request', async (orig) =>
+  (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
+)
 
 import { memberServer, startSettled as startApp } from './support/settle'
 import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
@@ -18,12 +20,20 @@ afterEach(() => {
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const sent = (name: string) => server().requests.filter((r) => r.name === name)
-const byText = (app: MountedApp, sel: string, text: string) => top(app).findAll(sel).find((w) => w.text() === text)!
+const byText = (app: MountedApp, sel: string, text: string) =>
+  top(app)
+    .findAll(sel)
+    .find((w) => w.text() === text)!
 
 describe('settings page', () => {
   it('shows the version and cache size from the runtime; clearing shows "缓存清理完成" and measures again', async () => {
     let size = 1536
-    useRuntime({ ...webRuntime, version: () => '2.3.4', cacheSize: async () => size, clearCache: async () => void (size = 0) })
+    useRuntime({
+      ...webRuntime,
+      version: () => '2.3.4',
+      cacheSize: async () => size,
+      clearCache: async () => void (size = 0),
+    })
     const app = await startApp('/pages/center/setting')
     expect(top(app).find('[data-test=version]').text()).toBe('2.3.4')
     expect(top(app).find('[data-test=cache]').text()).toBe('1.50K')
@@ -66,7 +76,14 @@ describe('settings page', () => {
   it('signs out: the whole storage is cleared at once, and 1500 ms later the app relaunches on the sign-in page', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     signIn()
-    for (const [k, v] of Object.entries({ logUserPhone: DEMO_PHONE, loguuid: 'u', realNameOrNot: 'Y', cityval: { id: 1 }, userrennum: 2, readed: [1] })) {
+    for (const [k, v] of Object.entries({
+      logUserPhone: DEMO_PHONE,
+      loguuid: 'u',
+      realNameOrNot: 'Y',
+      cityval: { id: 1 },
+      userrennum: 2,
+      readed: [1],
+    })) {
       setStorageSync(k, v)
     }
     const app = await startApp('/pages/center/center')
@@ -148,12 +165,60 @@ describe('agreement page', () => {
   const RICH = '<p>第一条<b>规则</b></p>'
   it.each([
     ['pageid=1', 'getPrivacyPolicy', { code: 200, data: [{ privacyPolicyContent: RICH }] }, '政策协议', null, 'rich'],
-    ['pageid=2', 'getSysUserAgreement', { code: 200, data: [{ sysUserAgreementContent: RICH }] }, '用户协议', null, 'rich'],
-    ['pageid=1', 'getPrivacyPolicy', { code: 500, msg: 'x', data: [{ privacyPolicyContent: RICH }] }, '政策协议', null, 'empty'],
-    ['pageid=3&type=1', 'getTicketNotice', { code: 200, data: [{ ticketNoticeTitle: '影票', ticketNoticeContent: RICH }, { ticketNoticeTitle: '通证', ticketNoticeContent: RICH }] }, '影票说明', '影票', 'rich'],
-    ['pageid=3&type=2', 'getTicketNotice', { code: 200, data: [{ ticketNoticeTitle: '影票' }, { ticketNoticeTitle: '通证', ticketNoticeContent: RICH }] }, '通证说明', '通证', 'rich'],
-    ['pageid=3', 'getTicketNotice', { code: 500, data: [{}, { ticketNoticeTitle: '通证', ticketNoticeContent: RICH }] }, '通证说明', '通证', 'rich'],
-    ['pageid=4', 'getTradingCenterNotice', { code: 200, rows: [{ tradingCenterNoticeTitle: '交易规则', tradingCenterNoticeContent: RICH }] }, '规则详情', '交易规则', 'plain'],
+    [
+      'pageid=2',
+      'getSysUserAgreement',
+      { code: 200, data: [{ sysUserAgreementContent: RICH }] },
+      '用户协议',
+      null,
+      'rich',
+    ],
+    [
+      'pageid=1',
+      'getPrivacyPolicy',
+      { code: 500, msg: 'x', data: [{ privacyPolicyContent: RICH }] },
+      '政策协议',
+      null,
+      'empty',
+    ],
+    [
+      'pageid=3&type=1',
+      'getTicketNotice',
+      {
+        code: 200,
+        data: [
+          { ticketNoticeTitle: '影票', ticketNoticeContent: RICH },
+          { ticketNoticeTitle: '通证', ticketNoticeContent: RICH },
+        ],
+      },
+      '影票说明',
+      '影票',
+      'rich',
+    ],
+    [
+      'pageid=3&type=2',
+      'getTicketNotice',
+      { code: 200, data: [{ ticketNoticeTitle: '影票' }, { ticketNoticeTitle: '通证', ticketNoticeContent: RICH }] },
+      '通证说明',
+      '通证',
+      'rich',
+    ],
+    [
+      'pageid=3',
+      'getTicketNotice',
+      { code: 500, data: [{}, { ticketNoticeTitle: '通证', ticketNoticeContent: RICH }] },
+      '通证说明',
+      '通证',
+      'rich',
+    ],
+    [
+      'pageid=4',
+      'getTradingCenterNotice',
+      { code: 200, rows: [{ tradingCenterNoticeTitle: '交易规则', tradingCenterNoticeContent: RICH }] },
+      '规则详情',
+      '交易规则',
+      'plain',
+    ],
     ['pageid=4', 'getTradingCenterNotice', { code: 200, rows: [] }, '规则详情', '', 'empty'],
   ] as const)('?%s shows %s as its title says', async (query, method, reply, title, heading, body) => {
     signIn()

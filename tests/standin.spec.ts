@@ -32,17 +32,30 @@ async function raw(path: string, init: { method?: string; body?: unknown; token?
   const token = init.token === undefined ? session.token : init.token
   if (token !== null) headers.Authorization = 'Bearer ' + token
   if (init.body !== undefined) headers['Content-Type'] = 'application/json'
-  const res = await fetch(url + path, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) })
+  const res = await fetch(url + path, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
   const text = await res.text()
   return { status: res.status, body: text ? JSON.parse(text) : undefined, headers: res.headers }
 }
 
 describe('contract checks', () => {
   it('answers 401 in a 200 envelope without a token it issued, and never for what a signed-out member needs', async () => {
-    expect(await raw('/prod-api/system/getUserInfo?userId=1001', { token: null })).toMatchObject({ status: 200, body: { code: 401 } })
-    expect(await raw('/prod-api/system/getUserInfo?userId=1001', { token: 'forged' })).toMatchObject({ status: 200, body: { code: 401 } })
+    expect(await raw('/prod-api/system/getUserInfo?userId=1001', { token: null })).toMatchObject({
+      status: 200,
+      body: { code: 401 },
+    })
+    expect(await raw('/prod-api/system/getUserInfo?userId=1001', { token: 'forged' })).toMatchObject({
+      status: 200,
+      body: { code: 401 },
+    })
     // a stale token must not send the sign-in page into a loop
-    expect(await raw('/prod-api/movie/get/city', { token: 'stale' })).toMatchObject({ status: 200, body: { code: 200 } })
+    expect(await raw('/prod-api/movie/get/city', { token: 'stale' })).toMatchObject({
+      status: 200,
+      body: { code: 200 },
+    })
     expect(await raw('/prod-api/system/getSysUserAgreement', { token: null })).toMatchObject({ body: { code: 200 } })
     expect((await raw('/prod-api/system/inform/list1', { token: null })).body).toMatchObject({ code: 200, rows: [] })
   })
@@ -52,12 +65,37 @@ describe('contract checks', () => {
     ['a key sent twice', '/prod-api/system/getUserInfo?userId=1001&userId=1001', {}, /sent twice/],
     ['an unknown path', '/prod-api/system/getUserInfos?userId=1001', {}, /unknown path/],
     ['a wrong verb', '/prod-api/homePage/merchant', { method: 'DELETE', body: {} }, /not a verb/],
-    ['another member as the actor', '/prod-api/wallet/getTicketInformation?userId=1002', {}, /userId "1002" is not the signed-in member/],
+    [
+      'another member as the actor',
+      '/prod-api/wallet/getTicketInformation?userId=1002',
+      {},
+      /userId "1002" is not the signed-in member/,
+    ],
     ['a token key that is not the bearer', '/prod-api/wallet/getTicketNotice?token=other', {}, /token key differs/],
-    ['own gifts of another member', '/prod-api/tradingCenter/giftTransferRecord/list?transferUserId=1002', {}, /transferUserId/],
-    ['an unknown field in a nested object', '/prod-api/commodity/placeOrder', { method: 'POST', body: { spuDTO: { sku: 1, number: 1, name: 'x' } } }, /unknown field\(s\) name in spuDTO/],
-    ['an unknown field of a whole-object body', '/prod-api/movie/orderDetails', { method: 'POST', body: { item: '{}' } }, /unknown key\(s\) item/],
-    ['a body that is not an object', '/prod-api/commodity/addressList', { method: 'POST', body: [1001] }, /JSON object/],
+    [
+      'own gifts of another member',
+      '/prod-api/tradingCenter/giftTransferRecord/list?transferUserId=1002',
+      {},
+      /transferUserId/,
+    ],
+    [
+      'an unknown field in a nested object',
+      '/prod-api/commodity/placeOrder',
+      { method: 'POST', body: { spuDTO: { sku: 1, number: 1, name: 'x' } } },
+      /unknown field\(s\) name in spuDTO/,
+    ],
+    [
+      'an unknown field of a whole-object body',
+      '/prod-api/movie/orderDetails',
+      { method: 'POST', body: { item: '{}' } },
+      /unknown key\(s\) item/,
+    ],
+    [
+      'a body that is not an object',
+      '/prod-api/commodity/addressList',
+      { method: 'POST', body: [1001] },
+      /JSON object/,
+    ],
   ])('answers 400 for %s', async (_, path, init, why) => {
     const { status, body } = await raw(path, init)
     expect(status).toBe(400)
@@ -77,7 +115,19 @@ describe('contract checks', () => {
   it('tells methods on one path apart by verb and keys', async () => {
     await api.home.getIncomeList(1, 10, session.token, session.userId)
     await api.home.getPayList(1, 10, session.token, session.userId)
-    await api.home.merchant(session.userId, '餐饮美食', 1, '/profile/upload/a.png', '咖啡', '小王咖啡', '广东省深圳市南山区', '科技园1号', '114.05,22.53', '', '')
+    await api.home.merchant(
+      session.userId,
+      '餐饮美食',
+      1,
+      '/profile/upload/a.png',
+      '咖啡',
+      '小王咖啡',
+      '广东省深圳市南山区',
+      '科技园1号',
+      '114.05,22.53',
+      '',
+      '',
+    )
     await api.home.merchantedits(session.userId, 1, '王小明', DEMO_PHONE, '440300199001011234', DEMO_PAYMENT_PASSWORD)
     expect(standIn.requests.map((r) => r.name)).toEqual(['getIncomeList', 'getPayList', 'merchant', 'merchantedits'])
   })
@@ -118,7 +168,9 @@ describe('flows', () => {
       setStorageSync('token', reg.token as string)
       const me = await api.home.getUserInfo(reg.userId)
       expect(me.data).toMatchObject({ phonenumber: phone, realNameOrNot: 'N', paymentPassword: '' })
-      expect(await api.login.register(phone, DEMO_SMS_CODE, '', (await api.login.smscode(phone)).uuid, '')).toMatchObject({ code: 500 })
+      expect(
+        await api.login.register(phone, DEMO_SMS_CODE, '', (await api.login.smscode(phone)).uuid, ''),
+      ).toMatchObject({ code: 500 })
     } finally {
       overrideSettings({ baseUrl: url })
       await s.close()
@@ -128,10 +180,16 @@ describe('flows', () => {
   it('keeps profile edits, the payment password and real-name verification', async () => {
     const id = session.userId
     await api.home.editUserInfo(id, session.token, '/profile/upload/x.png', '新昵称')
-    expect((await api.home.getUserInfo(id)).data).toMatchObject({ nickName: '新昵称', avatar: '/profile/upload/x.png', weixin: 'wang_yingmi' })
+    expect((await api.home.getUserInfo(id)).data).toMatchObject({
+      nickName: '新昵称',
+      avatar: '/profile/upload/x.png',
+      weixin: 'wang_yingmi',
+    })
 
     const { uuid } = await api.login.smscode(DEMO_PHONE)
-    expect(await api.home.ResetPaymentPassword2(id, DEMO_PHONE, DEMO_SMS_CODE, uuid, '246802')).toMatchObject({ code: 200 })
+    expect(await api.home.ResetPaymentPassword2(id, DEMO_PHONE, DEMO_SMS_CODE, uuid, '246802')).toMatchObject({
+      code: 200,
+    })
     expect(await api.home.checkPaymentPassword(id, '246802')).toBe(true)
     expect(await api.home.checkPaymentPassword(id, DEMO_PAYMENT_PASSWORD)).toBe(false)
 
@@ -153,18 +211,33 @@ describe('flows', () => {
     expect(preview).toMatchObject({ code: 200, newMovieTicketsNum: 100, newWarehouseNum: 95 })
     expect(await api.home.intoTheWarehouseServiceCharge(id, '100', '000000')).toMatchObject({ code: 500 })
     expect(await api.home.intoTheWarehouse('100', id)).toMatchObject({ code: 200 })
-    expect((await api.home.getTicketInformation(id, session.token)).data).toEqual([{ movieTicketsNum: 1188.5, warehouseNum: 451.123456, plenvoPointsNum: 5000 }])
+    expect((await api.home.getTicketInformation(id, session.token)).data).toEqual([
+      { movieTicketsNum: 1188.5, warehouseNum: 451.123456, plenvoPointsNum: 5000 },
+    ])
     expect(await api.home.intoTheWarehouse('99999', id)).toMatchObject({ code: 500 })
 
-    expect(await api.home.addGiftTransferRecord(id, 20, 1002, session.token)).toMatchObject({ code: 200, transferNum: 20 })
+    expect(await api.home.addGiftTransferRecord(id, 20, 1002, session.token)).toMatchObject({
+      code: 200,
+      transferNum: 20,
+    })
     expect(await api.home.addGiftTransferRecord(id, 500, 1002, session.token)).toMatchObject({ code: 500 })
-    expect((await api.home.getPayList(1, 10, session.token, id)).rows?.[0]).toMatchObject({ transferNum: 20, transferUserNumber: '800002' })
+    expect((await api.home.getPayList(1, 10, session.token, id)).rows?.[0]).toMatchObject({
+      transferNum: 20,
+      transferUserNumber: '800002',
+    })
     expect(standIn.state.members.get(1002)?.warehouseNum).toBe(108.5)
   })
 
   it('keeps addresses, comments and votes', async () => {
     const id = session.userId
-    const dto = { consignee: '李四', phone: '13900139000', province: '北京市', city: '北京市', area: '朝阳区', description: '建国路88号院' }
+    const dto = {
+      consignee: '李四',
+      phone: '13900139000',
+      province: '北京市',
+      city: '北京市',
+      area: '朝阳区',
+      description: '建国路88号院',
+    }
     expect(await api.home.addAdress(id, dto)).toMatchObject({ code: 200 })
     const list = (await api.home.addressList(id)).data as { addressId: number; flag: number; defaultAdress: string }[]
     expect(list).toHaveLength(2)
@@ -190,11 +263,16 @@ describe('upload and files', () => {
   function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
     const boundary = '----standin' + Math.random().toString(16).slice(2)
     const chunks = parts.flatMap((p) => [
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"\r\nContent-Type: image/png` : ''}\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"\r\nContent-Type: image/png` : ''}\r\n\r\n`,
+      ),
       Buffer.from(p.value),
       Buffer.from('\r\n'),
     ])
-    return { body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` }
+    return {
+      body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+      type: `multipart/form-data; boundary=${boundary}`,
+    }
   }
 
   async function upload(parts: Parameters<typeof multipart>[0], token: string | null = session.token) {
@@ -209,11 +287,17 @@ describe('upload and files', () => {
     // jsdom's FormData and Blob cannot be sent by Node's fetch: use Node's own for this request
     const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData
     vi.stubGlobal('FormData', NodeFormData)
-    const out = await uploadPicture(new NodeBlob([png], { type: 'image/png' }) as unknown as Blob, { immediate: true, name: 'a.png' })
+    const out = await uploadPicture(new NodeBlob([png], { type: 'image/png' }) as unknown as Blob, {
+      immediate: true,
+      name: 'a.png',
+    })
     vi.unstubAllGlobals()
     expect(out).toEqual({ ok: true, fileName: expect.stringMatching(/^\/profile\/upload\/.+\.png$/) })
     const fileName = out.ok ? out.fileName : ''
-    expect(standIn.requests.at(-1)).toMatchObject({ name: 'upload', body: { fields: ['token'], file: { filename: 'a.png' } } })
+    expect(standIn.requests.at(-1)).toMatchObject({
+      name: 'upload',
+      body: { fields: ['token'], file: { filename: 'a.png' } },
+    })
     for (const prefix of [url + '/', url + '/prod-api']) {
       const res = await fetch(prefix + fileName)
       expect(res.headers.get('content-type')).toBe('image/png')
@@ -222,10 +306,34 @@ describe('upload and files', () => {
   })
 
   it.each([
-    ['without a sign-in', [{ name: 'file', value: png, filename: 'a.png' }, { name: 'token', value: '' }], null, { status: 200, body: { code: 401 } }],
-    ['that is not a picture', [{ name: 'file', value: '<script>', filename: 'a.png' }, { name: 'token', value: 'T' }], 'T', { status: 200, body: { code: 500 } }],
+    [
+      'without a sign-in',
+      [
+        { name: 'file', value: png, filename: 'a.png' },
+        { name: 'token', value: '' },
+      ],
+      null,
+      { status: 200, body: { code: 401 } },
+    ],
+    [
+      'that is not a picture',
+      [
+        { name: 'file', value: '<script>', filename: 'a.png' },
+        { name: 'token', value: 'T' },
+      ],
+      'T',
+      { status: 200, body: { code: 500 } },
+    ],
     ['without a file part', [{ name: 'token', value: 'T' }], 'T', { status: 400 }],
-    ['with a token field of someone else', [{ name: 'file', value: png, filename: 'a.png' }, { name: 'token', value: 'x' }], 'T', { status: 400 }],
+    [
+      'with a token field of someone else',
+      [
+        { name: 'file', value: png, filename: 'a.png' },
+        { name: 'token', value: 'x' },
+      ],
+      'T',
+      { status: 400 },
+    ],
   ])('refuses an upload %s', async (_, parts, token, want) => {
     const t = token === 'T' ? session.token : token
     const fixed = parts.map((p) => (p.name === 'token' && p.value === 'T' ? { ...p, value: session.token } : p))
@@ -251,7 +359,10 @@ describe('upload and files', () => {
       expect(await get('/static/img/missing.svg')).toMatchObject({ status: 200, type: 'image/svg+xml' })
       expect(await get('/static/%2e%2e/%2e%2e/package.json')).toMatchObject({ status: 404 })
       expect(await get('/kefu/')).toMatchObject({ status: 200, text: expect.stringContaining('在线客服') })
-      expect(await get('/prod-api/profile/upload/corvessa.apk')).toMatchObject({ status: 200, type: 'application/vnd.android.package-archive' })
+      expect(await get('/prod-api/profile/upload/corvessa.apk')).toMatchObject({
+        status: 200,
+        type: 'application/vnd.android.package-archive',
+      })
       const pre = await fetch(base + '/prod-api/system/getUserInfo', { method: 'OPTIONS' })
       expect(pre.status).toBe(204)
       expect(pre.headers.get('access-control-allow-origin')).toBe('*')
@@ -264,7 +375,14 @@ describe('upload and files', () => {
 
   it('resolves file paths inside their root only', () => {
     expect(safeJoin('/srv/root', '/a/b%20c.png')).toBe('/srv/root/a/b c.png')
-    for (const path of ['/../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/a/..%2f..%2f..%2fetc', '/a%5c..%5c..%5cetc', '/a%00.png', '/%E0%A4%A']) {
+    for (const path of [
+      '/../etc/passwd',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/a/..%2f..%2f..%2fetc',
+      '/a%5c..%5c..%5cetc',
+      '/a%00.png',
+      '/%E0%A4%A',
+    ]) {
       const got = safeJoin('/srv/root', path)
       expect(got === null || got.startsWith('/srv/root/'), path).toBe(true)
     }

@@ -52,7 +52,9 @@ describe('upload box', () => {
     expect(onUploaded).toHaveBeenCalledWith('/profile/upload/a.png', expect.anything())
     expect(box().entries.value[0].status).toBe('uploading')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(box().entries.value.map((e) => [e.status, e.message, e.url])).toEqual([['success', '', '/profile/upload/a.png']])
+    expect(box().entries.value.map((e) => [e.status, e.message, e.url])).toEqual([
+      ['success', '', '/profile/upload/a.png'],
+    ])
     expect(wrapper.find('.van-uploader__mask').exists()).toBe(false)
   })
 

@@ -1,13 +1,13 @@
 // How a request's address and sign-in header are made: shared by the request
 // client, the upload and the head start that runs before the app's code.
-import { getText } from '@/platform/storage'
+import { token } from './session'
 
 export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
 export function authHeader(): string {
-  return 'Bearer ' + getText('token')
+  return 'Bearer ' + token()
 }
 
 export function queryString(pairs: Record<string, unknown> | undefined): string {

@@ -4,15 +4,17 @@ import { settings, appConfig } from '@/config'
 import { currentRoute, redirectTo } from '@/kit/nav'
 import { toast, hideLoading } from '@/kit/ui'
 import { log } from '@/common/log'
-import { getText } from '@/platform/storage'
 import type { FailureValue, Verb } from './types'
 import { authHeader, joinUrl, queryString } from './address'
 import { earlyKey, readReply, takeEarly } from './early'
 import { firstPaintDone } from '@/kit/paint'
+import { FAILURE_MESSAGE } from './reply'
+import { announceSignedOut } from './signedOut'
+import { realNameState } from './session'
 
 export { authHeader, joinUrl, queryString } from './address'
 
-export const FAILURE_MESSAGE = '网络异常，请稍后重试'
+export { FAILURE_MESSAGE, isOk } from './reply'
 export const SIGNED_OUT_MESSAGE = '未登录或您的账号已在其他设备登录'
 
 /** Routes on which a member without real-name verification may stay. */
@@ -37,7 +39,7 @@ export function realNameExempt(route: string): boolean {
 }
 
 function realNameRedirect(): void {
-  if (getText('realNameOrNot') !== 'N') return
+  if (realNameState() !== 'N') return
   const route = currentRoute()
   if (route === null) return
   if (realNameExempt(route)) return
@@ -88,6 +90,7 @@ export async function request<T = unknown>(verb: Verb, path: string, payload?: u
   realNameRedirect()
   if (body !== null && typeof body === 'object' && (body as { code?: unknown }).code === 401) {
     hideLoading()
+    announceSignedOut()
     toast(SIGNED_OUT_MESSAGE)
     setTimeout(() => void redirectTo({ url: '/pages/index/logining' }), 3000)
     return NO_RESULT<T>()
@@ -98,9 +101,4 @@ export async function request<T = unknown>(verb: Verb, path: string, payload?: u
 function onFailure<T>(): T {
   hideLoading()
   return failure() as T
-}
-
-/** true only for a successful envelope */
-export function isOk(reply: unknown): boolean {
-  return reply !== null && typeof reply === 'object' && (reply as { code?: unknown }).code === 200
 }

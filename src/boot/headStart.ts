@@ -46,7 +46,10 @@ export function headStartCalls(hash: string): EarlyCall[] {
   return [
     {
       url: at('/prod-api/homePage/rotation/list'),
-      pictures: (body) => recordsOf((body as { rows?: unknown } | null)?.rows).slice(0, 1).map((r) => bannerPicture(r)),
+      pictures: (body) =>
+        recordsOf((body as { rows?: unknown } | null)?.rows)
+          .slice(0, 1)
+          .map((r) => bannerPicture(r)),
     },
     { url: at('/prod-api/music/getWarther', { area: city.regionName || undefined }) },
   ]

@@ -6,3 +6,18 @@ export function replacestar(input: unknown): string {
   if (digits.length >= 7) return digits.slice(0, 3) + '*********' + digits.slice(-4)
   return digits
 }
+
+const two = (n: number) => (n < 10 ? '0' : '') + n
+
+/**
+ * A time in seconds since the epoch as "YYYY/MM/DD hh:mm:ss" in local time,
+ * with `sep` between the date's parts. A value that is no time gives "".
+ */
+export function formatDate(seconds: unknown, sep = '/'): string {
+  const n = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds
+  if (typeof n !== 'number' || !Number.isFinite(n)) return ''
+  const d = new Date(n * 1000)
+  if (Number.isNaN(d.getTime())) return ''
+  const date = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(sep)
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}

@@ -2,7 +2,7 @@
 // setup; the kit runs them. Load runs before the page's first render, so a
 // component inside the page that registers onLoad is too late for it (its
 // other handlers, show and after, still run).
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import type { Query } from '@/common/query'
 import { log } from '@/common/log'
 
@@ -85,7 +85,7 @@ export function createHooks(): PageHooks {
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page-hooks')
 
 function current(): PageHooks | undefined {
-  return inject(PAGE_HOOKS, undefined)
+  return getCurrentInstance() ? inject(PAGE_HOOKS, undefined) : undefined
 }
 
 function register(name: HookName) {
@@ -105,13 +105,19 @@ export const onReachBottom = register('reachBottom') as (fn: () => unknown) => v
 export const onPageScroll = register('pageScroll') as (fn: (e: { scrollTop: number }) => unknown) => void
 /** return true to keep the page */
 export const onBackPress = register('backPress') as (fn: (e: { from: string }) => boolean | void) => void
-export const onNavigationBarButtonTap = register('navigationBarButtonTap') as (fn: (e: { index: number }) => unknown) => void
+export const onNavigationBarButtonTap = register('navigationBarButtonTap') as (
+  fn: (e: { index: number }) => unknown,
+) => void
 
 /**
  * Timers of the page that calls this: they end when the page is closed.
  * Outside a page (plain component tests) they are ordinary timers.
  */
-export function usePageTimers(): { setTimeout: (fn: () => void, ms: number) => number; setInterval: (fn: () => void, ms: number) => number; clearAll: () => void } {
+export function usePageTimers(): {
+  setTimeout: (fn: () => void, ms: number) => number
+  setInterval: (fn: () => void, ms: number) => number
+  clearAll: () => void
+} {
   const h = current()
   if (!h) {
     return {

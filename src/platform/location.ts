@@ -85,7 +85,9 @@ export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: n
 
 const GEO_ERRORS: Record<number, string> = { 1: 'permission denied', 2: 'position unavailable', 3: 'timeout' }
 
-export function webLocation(deps: { geolocation?: Geolocation; geocoder?: Geocoder; timeoutMs?: number } = {}): LocationService {
+export function webLocation(
+  deps: { geolocation?: Geolocation; geocoder?: Geocoder; timeoutMs?: number } = {},
+): LocationService {
   return {
     getLocation(opts) {
       const geo = deps.geolocation ?? (typeof navigator !== 'undefined' ? navigator.geolocation : undefined)

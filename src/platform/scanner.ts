@@ -14,8 +14,7 @@ export interface ScanOptions {
 }
 
 export type ScanReply =
-  | { ok: true; result: string; scanType: CodeType }
-  | { ok: false; cancelled: boolean; errMsg: string }
+  { ok: true; result: string; scanType: CodeType } | { ok: false; cancelled: boolean; errMsg: string }
 
 export interface Scanner {
   scanCode(opts?: ScanOptions): Promise<ScanReply>
@@ -43,7 +42,9 @@ function pickPicture(onlyFromCamera: boolean): Promise<File | null> {
   })
 }
 
-async function loadPicture(file: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; release: () => void }> {
+async function loadPicture(
+  file: Blob,
+): Promise<{ source: CanvasImageSource; width: number; height: number; release: () => void }> {
   if (typeof createImageBitmap === 'function') {
     const bmp = await createImageBitmap(file)
     return { source: bmp, width: bmp.width, height: bmp.height, release: () => bmp.close() }

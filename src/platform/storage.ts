@@ -61,8 +61,7 @@ export function memoryStorage(): KeyValueStorage {
   }
 }
 
-let current: KeyValueStorage =
-  typeof localStorage !== 'undefined' ? webStorage(localStorage) : memoryStorage()
+let current: KeyValueStorage = typeof localStorage !== 'undefined' ? webStorage(localStorage) : memoryStorage()
 
 export function useStorageBackend(s: KeyValueStorage): void {
   current = s

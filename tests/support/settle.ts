@@ -62,7 +62,11 @@ export async function startSettled(url: string): Promise<MountedApp> {
  * The stand-in started once per file on a loopback port and reset before each
  * test; `signIn` stores a demo member's token and id as sign-in does.
  */
-export function memberServer(): { server: () => StandIn; url: () => string; signIn: (phone?: string) => { token: string; userId: number; userNumber: string } } {
+export function memberServer(): {
+  server: () => StandIn
+  url: () => string
+  signIn: (phone?: string) => { token: string; userId: number; userNumber: string }
+} {
   let standIn: StandIn
   let base = ''
   beforeAll(async () => {

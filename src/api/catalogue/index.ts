@@ -4,6 +4,7 @@
 // pending reply; it has no reply handling of its own.
 import { request } from '../request'
 import type { ApiEnvelope } from '../types'
+import type { Replies } from '../replies'
 import { groupRows, buildPayload, type CatalogueRow, type GroupName } from './rows'
 
 export { allRows, allowedKeys, buildPayload, groupRows } from './rows'
@@ -20,12 +21,15 @@ type WholeBody<F extends readonly string[]> = { [P in F[number]]?: unknown }
  * that callers must test them, e.g. `reply === true`.
  */
 type Method<R> = R extends { whole: true; fields: infer F extends readonly string[] }
-  ? (body: WholeBody<F>) => Promise<ApiEnvelope>
+  ? (body: WholeBody<F>) => Promise<ReplyOf<R>>
   : R extends { keys: infer K extends readonly string[] }
     ? R extends { bare: true }
       ? (...args: KeyArgs<K>) => Promise<unknown>
-      : (...args: KeyArgs<K>) => Promise<ApiEnvelope>
+      : (...args: KeyArgs<K>) => Promise<ReplyOf<R>>
     : never
+
+/** the reply type of a row: its entry in `Replies`, else a plain envelope */
+type ReplyOf<R> = R extends { name: infer N extends keyof Replies } ? Replies[N] : ApiEnvelope
 
 type Group<Rows extends readonly CatalogueRow[]> = { readonly [R in Rows[number] as R['name']]: Method<R> }
 

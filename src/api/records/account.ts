@@ -1,0 +1,50 @@
+// The member, as the account pages read it. Every field is optional: a page copes with any of them
+// being absent. `AccountReplies` maps each method of the area to its reply.
+import type { Id } from './common'
+
+/** the member record: `data` of `getUserInfo` */
+export interface UserProfile {
+  /** internal id: method arguments and the receiving QR code */
+  userId?: number
+  /** public number: what the member reads, types and shares */
+  userNumber?: Id
+  nickName?: string
+  /** picture path under `imgUrl`; empty when none */
+  avatar?: string
+  phonenumber?: string
+  sex?: unknown
+  realNameOrNot?: 'Y' | 'N' | string
+  /** 0 to 5; 0 or absent means none */
+  starLabel?: number
+  movieTicketsNum?: number
+  warehouseNum?: number
+  transferableNum?: number
+  applyNum?: number
+  scrollRewardNum?: number
+  teamScrollRewardNum?: number
+  toBeReturnedNum?: number
+  starSubsidyNum?: number
+  weixin?: string
+  alipay?: string
+  fullName?: string
+  /** present and non-empty when a payment password is set; only its presence counts */
+  paymentPassword?: string
+}
+
+/** the smaller member records of `searchAccount`, `getInviterInfo` and the invitee lists */
+export type MemberSummary = Pick<
+  UserProfile,
+  'userId' | 'userNumber' | 'nickName' | 'avatar' | 'phonenumber' | 'realNameOrNot' | 'starLabel' | 'weixin'
+>
+
+/** one row of `getSubsidiesDetailsList` */
+export interface SubsidyRow {
+  theCurrentSubsidies?: unknown
+  operatingContent?: string
+  createTime?: string
+  subsidiesChange?: number
+}
+
+/** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AccountReplies {}

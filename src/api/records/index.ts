@@ -1,0 +1,12 @@
+// Every record the server sends, by area. Each record type is declared once.
+export * from './common'
+export * from './account'
+export * from './home'
+export * from './wallet'
+export * from './tasks'
+export * from './films'
+export * from './trading'
+export * from './stores'
+export * from './mall'
+export * from './orders'
+export * from './media'

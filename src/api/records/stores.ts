@@ -1,0 +1,32 @@
+// Partner stores. Every field is optional: a page copes with any of them
+// being absent. `StoresReplies` maps each method of the area to its reply.
+import type { Id } from './common'
+
+/** a partner store */
+export interface FranchiseStore {
+  storeId?: Id
+  storeCategory?: string
+  storeCategoryId?: Id
+  storeLabel?: string
+  storeName?: string
+  storeAddress?: string
+  detailedAddressOfStore?: string
+  storePhone?: string
+  fullName?: string
+  storeImage?: string
+  storeEnvironmentImage?: string
+  businessLicense?: string
+  /** longitude, a comma, latitude */
+  lonLat?: string
+  /** 0 in review, 1 disabled, 2 enabled, 3 refused */
+  storeStatus?: number
+}
+
+export interface StoreCategory {
+  storeCategoryId?: Id
+  storeCategoryName?: string
+}
+
+/** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoresReplies {}

@@ -1,0 +1,118 @@
+// The paging controller of every paged list: pages numbered from 1, ten rows
+// a page, a short page or a repeated last row ends the list, reaching the
+// bottom after the end says so, pull-down starts again at page 1.
+//
+// Two guards beyond the plain rule: the page number moves on only when a page
+// came, so a failed page is asked again on the next reach of the bottom and
+// never skipped; and a restart drops the reply of the page that was out, so
+// rows of an old list can never land in the new one.
+import { ref, shallowRef, type Ref } from 'vue'
+import { hideLoading, showLoading, toast } from '@/kit/ui'
+import { usePageTimers } from '@/kit/hooks'
+import { stopPullDownRefresh } from '@/kit/page'
+import { isOk, toastReply } from '@/api/reply'
+import { recordsOf } from '@/api/records'
+import type { ApiEnvelope } from '@/api/types'
+import { useLatest } from './useLatest'
+
+export const END_OF_LIST = '数据加载完毕!'
+
+export interface PagingOptions<T> {
+  /** asks the server for one page */
+  load: (pageNum: number, pageSize: number) => Promise<ApiEnvelope>
+  /** the rows of a successful reply (default: its `rows`, records only) */
+  rowsOf?: (reply: ApiEnvelope) => T[]
+  /** the id compared to detect a repeated page (default: no check) */
+  idOf?: (row: T) => unknown
+  /** rows a page (default 10); a page with fewer ends the list */
+  pageSize?: number
+  /** what reaching the bottom after the end shows ("" for nothing) */
+  endMessage?: string
+  /** show the loading indicator while a page is out (default true) */
+  indicator?: boolean
+  /** what a refusal shows (default: its `msg`) */
+  onRefused?: (reply: ApiEnvelope) => void
+  /** told of each successful reply, after its rows are added */
+  onPage?: (reply: ApiEnvelope, pageNum: number) => void
+  /** ms after a pull-down until its animation stops (default 1000) */
+  pullDownStopMs?: number
+}
+
+export interface Paging<T> {
+  list: Ref<T[]>
+  /** the page the next load asks for */
+  pageNum: Ref<number>
+  busy: Ref<boolean>
+  ended: Ref<boolean>
+  /** empties the list and loads page 1 */
+  restart: () => Promise<void>
+  /** reaching the bottom: the next page, or the end message */
+  more: () => Promise<void>
+  /** pull-down: `restart`, and the animation stops after its delay */
+  refresh: () => Promise<void>
+}
+
+export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): Paging<T> {
+  const pageSize = opts.pageSize ?? 10
+  const rowsOf = opts.rowsOf ?? ((reply: ApiEnvelope) => recordsOf(reply.rows) as T[])
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const pageNum = ref(1)
+  const busy = ref(false)
+  const ended = ref(false)
+  const latest = useLatest()
+  const timers = usePageTimers()
+
+  async function loadPage(): Promise<void> {
+    const asked = pageNum.value
+    busy.value = true
+    if (opts.indicator !== false) showLoading('')
+    // A dropped reply never returns here: the newer load owns the marks then.
+    const reply = await latest.run(() => opts.load(asked, pageSize))
+    busy.value = false
+    if (opts.indicator !== false) hideLoading()
+    if (!isOk(reply)) {
+      ;(opts.onRefused ?? toastReply)(reply)
+      return
+    }
+    const rows = rowsOf(reply)
+    if (rows.length < pageSize) ended.value = true
+    const last = list.value[list.value.length - 1]
+    const repeated =
+      opts.idOf !== undefined &&
+      last !== undefined &&
+      rows.length > 0 &&
+      opts.idOf(rows[rows.length - 1]) === opts.idOf(last)
+    if (repeated) {
+      ended.value = true
+    } else {
+      list.value = list.value.concat(rows)
+      pageNum.value = asked + 1
+    }
+    opts.onPage?.(reply, asked)
+  }
+
+  function restart(): Promise<void> {
+    latest.cancel()
+    pageNum.value = 1
+    list.value = []
+    busy.value = false
+    ended.value = false
+    return loadPage()
+  }
+
+  function more(): Promise<void> {
+    if (ended.value) {
+      if (opts.endMessage !== '') toast(opts.endMessage ?? END_OF_LIST)
+      return Promise.resolve()
+    }
+    if (busy.value) return Promise.resolve()
+    return loadPage()
+  }
+
+  function refresh(): Promise<void> {
+    timers.setTimeout(() => stopPullDownRefresh(), opts.pullDownStopMs ?? 1000)
+    return restart()
+  }
+
+  return { list, pageNum, busy, ended, restart, more, refresh }
+}

@@ -1,0 +1,184 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { effectScope } from 'vue'
+import { useLatest } from '@/common/useLatest'
+import { useBusy } from '@/common/busy'
+import { usePaging, END_OF_LIST } from '@/common/usePaging'
+import { announceSignedOut } from '@/api/signedOut'
+import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
+import { getStorageSync, memoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { shown } from '@/kit/ui'
+import { formatDate } from '@/common/filters'
+import type { ApiEnvelope } from '@/api/types'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('useLatest', () => {
+  it('drops an older reply once a newer request started', async () => {
+    const latest = useLatest()
+    const a = deferred<string>()
+    const b = deferred<string>()
+    const got: string[] = []
+    void latest.run(() => a.promise).then((v) => got.push(v))
+    void latest.run(() => b.promise).then((v) => got.push(v))
+    b.resolve('new')
+    a.resolve('old')
+    await tick()
+    expect(got).toEqual(['new'])
+    expect(latest.pending.value).toBe(false)
+  })
+
+  it('drops a reply that comes after its page is gone', async () => {
+    const scope = effectScope()
+    const a = deferred<string>()
+    const got: string[] = []
+    scope.run(
+      () =>
+        void useLatest()
+          .run(() => a.promise)
+          .then((v) => got.push(v)),
+    )
+    scope.stop()
+    a.resolve('late')
+    await tick()
+    expect(got).toEqual([])
+  })
+})
+
+describe('useBusy', () => {
+  it('runs once for a double tap and stays locked after a success', async () => {
+    const d = deferred<boolean>()
+    const fn = vi.fn(() => d.promise)
+    const { run, busy } = useBusy(fn)
+    void run()
+    void run()
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(busy.value).toBe(true)
+    d.resolve(true)
+    await tick()
+    expect(busy.value).toBe(true)
+    void run()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve()],
+    ['a failure value', () => Promise.resolve(false)],
+    ['a thrown error', () => Promise.reject(new Error('x'))],
+  ])('is released by %s', async (_name, body) => {
+    const { run, busy } = useBusy(body as () => Promise<boolean | void>)
+    await run().catch(() => {})
+    expect(busy.value).toBe(false)
+  })
+
+  it('is released by a signed-out reply, whose request never answers', async () => {
+    const fn = vi.fn(() => new Promise<void>(() => {}))
+    const { run, busy } = useBusy(fn)
+    void run()
+    expect(busy.value).toBe(true)
+    announceSignedOut()
+    expect(busy.value).toBe(false)
+    void run()
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('session', () => {
+  beforeEach(() => useStorageBackend(memoryStorage()))
+
+  it('saves a sign-in under the storage keys of the frame, reads it and signs out', () => {
+    saveSignIn({ token: 't1', userId: 7, phone: '13800000000', smsTicket: 'u1', userNumber: 'N7' })
+    expect(['token', 'userId', 'logUserPhone', 'loguuid', 'weiyiuserNumber'].map(getStorageSync)).toEqual([
+      't1',
+      7,
+      '13800000000',
+      'u1',
+      'N7',
+    ])
+    expect([signedIn(), token(), userId(), signInPhone(), signInTicket()]).toEqual([
+      true,
+      't1',
+      '7',
+      '13800000000',
+      'u1',
+    ])
+    setStorageSync('cityval', { regionName: '上海' })
+    signOut()
+    expect([signedIn(), token(), userId(), getStorageSync('cityval')]).toEqual([false, '', '', ''])
+  })
+
+  it.each([['a\nb'], ['令牌'], ['x\u0000y']])('counts a token that no header can carry (%j) as signed out', (t) => {
+    setStorageSync('token', t)
+    setStorageSync('userId', 1)
+    expect(signedIn()).toBe(false)
+    expect(token()).toBe('')
+  })
+})
+
+describe('usePaging', () => {
+  const page = (ids: number[]): ApiEnvelope => ({ code: 200, rows: ids.map((id) => ({ id })) })
+  const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
+
+  it('appends pages, ends on a short page and then says so', async () => {
+    const load = vi.fn(async (n: number) => page(n === 1 ? ten(1) : [11, 12]))
+    const p = usePaging<{ id: number }>({ load, idOf: (r) => r.id })
+    await p.restart()
+    await p.more()
+    expect(p.list.value.map((r) => r.id)).toEqual([...ten(1), 11, 12])
+    expect(p.ended.value).toBe(true)
+    shown.length = 0
+    await p.more()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(shown.map((s) => s.text)).toContain(END_OF_LIST)
+  })
+
+  it('ends without appending when the server repeats the last page', async () => {
+    const p = usePaging<{ id: number }>({ load: async () => page(ten(1)), idOf: (r) => r.id })
+    await p.restart()
+    await p.more()
+    expect(p.list.value).toHaveLength(10)
+    expect(p.ended.value).toBe(true)
+  })
+
+  it('asks a failed page again instead of skipping it', async () => {
+    const asked: number[] = []
+    const replies = [page(ten(1)), { code: 500, msg: '忙' }, page(ten(11))]
+    const p = usePaging({ load: async (n) => (asked.push(n), replies.shift()!) })
+    await p.restart()
+    await p.more()
+    await p.more()
+    expect(asked).toEqual([1, 2, 2])
+    expect(p.list.value).toHaveLength(20)
+    expect(p.busy.value).toBe(false)
+  })
+
+  it('drops the reply of a page that was out when the list restarted', async () => {
+    const first = deferred<ApiEnvelope>()
+    const load = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue(page([1, 2]))
+    const p = usePaging<{ id: number }>({ load })
+    void p.restart()
+    await p.restart()
+    first.resolve(page(ten(100)))
+    await tick()
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2])
+  })
+})
+
+describe('formatDate', () => {
+  it.each([
+    [new Date(2023, 10, 15, 6, 13, 20).getTime() / 1000, '-', '2023-11-15 06:13:20'],
+    [new Date(2023, 2, 5, 9, 5, 7).getTime() / 1000, undefined, '2023/03/05 09:05:07'],
+    ['', '-', ''],
+    [null, '-', ''],
+    ['abc', '-', ''],
+  ])('%s with %s gives %j', (t, sep, text) => {
+    expect(formatDate(t, sep)).toBe(text)
+  })
+})
