@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { route, checkShape, checkMember, authNeed, type Payload } from './contract'
 import { createDemoState, DEMO_PHONE, type DemoState, type Member } from './demo'
-import { handlers, newToken, type MethodName, type HandlerContext } from './handlers'
+import { handlers, newToken, type MethodName, type HandlerContext } from './handlers/index'
 import {
   DEMO_PACKAGE,
   IMAGE_EXT,
@@ -25,7 +25,7 @@ import {
 
 export { DEMO_PHONE, DEMO_SMS_CODE, DEMO_PAYMENT_PASSWORD } from './demo'
 export type { DemoState, Member } from './demo'
-export type { MethodName } from './handlers'
+export type { MethodName } from './handlers/index'
 
 export interface RecordedRequest {
   /** the catalogue method, "upload" for the picture upload, "" when none matched */

@@ -1,0 +1,28 @@
+// What the stand-in answers for each of the catalogue's methods, by server area.
+import type { Handler, MethodName } from './shared'
+import { accountHandlers } from './account'
+import { mediaHandlers } from './media'
+import { filmsHandlers } from './films'
+import { ordersHandlers } from './orders'
+import { walletHandlers } from './wallet'
+import { tasksHandlers } from './tasks'
+import { tradingHandlers } from './trading'
+import { storesHandlers } from './stores'
+import { homeHandlers } from './home'
+import { mallHandlers } from './mall'
+
+export { issueSms, newToken } from './shared'
+export type { Handler, HandlerContext, MethodName } from './shared'
+
+export const handlers = {
+  ...accountHandlers,
+  ...mediaHandlers,
+  ...filmsHandlers,
+  ...ordersHandlers,
+  ...walletHandlers,
+  ...tasksHandlers,
+  ...tradingHandlers,
+  ...storesHandlers,
+  ...homeHandlers,
+  ...mallHandlers,
+} satisfies Record<MethodName, Handler>

@@ -1,0 +1,193 @@
+// The stand-in's answers for the orders methods.
+import { timeText } from '../demo'
+import {
+  Handler,
+  MethodName,
+  abs,
+  addLedger,
+  addressError,
+  data,
+  envelopeError,
+  fail,
+  mallOrderView,
+  me,
+  movieOrderView,
+  num,
+  ok,
+  orderNo,
+  productDetails,
+  rechargeExchange,
+  rechargeProductView,
+  spendPoints,
+  text,
+} from './shared'
+
+export const ordersHandlers = {
+  // ---- third: audio and video memberships
+  getGoodsTypeList: (c) => data(c.state.membershipCategories),
+  getGoodsList(c) {
+    const list = c.state.membershipGoods.filter((g) => !c.a.catalogId || String(g.catalogId) === text(c.a.catalogId))
+    const n = Math.max(1, Math.floor(num(c.a.page)) || 1)
+    const size = Math.max(1, Math.floor(num(c.a.size)) || 10)
+    return data(
+      list.slice((n - 1) * size, n * size).map(({ catalogId: _c, ...g }) => ({ ...g, MainImg: abs(c, g.MainImg) })),
+    )
+  },
+  getGoodsDetails(c) {
+    const g = c.state.membershipGoods.find((x) => String(x.mainId) === text(c.a.id))
+    if (!g) return fail('商品不存在')
+    return data({
+      goodsNo: g.mainId,
+      name: g.name,
+      price: g.price,
+      MainImg: abs(c, g.MainImg),
+      stockAmount: g.stockAmount,
+    })
+  },
+  getExchange(c) {
+    const m = me(c)
+    const g = c.state.membershipGoods.find((x) => String(x.mainId) === text(c.a.commodityId))
+    if (!g) return fail('商品不存在')
+    const count = Math.max(1, Math.floor(num(c.a.buyCount)) || 1)
+    if (g.stockAmount < count) return fail('库存不足')
+    if (!text(c.a.rechargeAccount)) return fail('请输入充值账号')
+    const total = g.price * count
+    const short = spendPoints(m, total)
+    if (short) return fail(short)
+    g.stockAmount -= count
+    addLedger(c, m, 'integral', g.name, 1, total)
+    c.state.membershipOrders.unshift({
+      id: ++c.state.nextId,
+      userId: m.userId,
+      orderNo: orderNo('YS'),
+      audioOrderNo: orderNo('AU'),
+      goodsNo: g.mainId,
+      goodsName: g.name,
+      totalScore: total,
+      number: count,
+      startTime: timeText(),
+      state: 6,
+    })
+    return ok({ msg: '兑换成功' })
+  },
+  // ---- third: phone bills and oil cards
+  getPhoneBillList(c) {
+    const bad = envelopeError(c.a)
+    return bad
+      ? fail(bad)
+      : data(c.state.rechargeProducts.filter((p) => p.kind === 'phone').map((p) => rechargeProductView(c, p)))
+  },
+  getPhoneBillDetails: (c) => productDetails(c),
+  getPhoneExchange: (c) => rechargeExchange(c, 1),
+  getSinopecList(c) {
+    const bad = envelopeError(c.a)
+    return bad
+      ? fail(bad)
+      : data(c.state.rechargeProducts.filter((p) => p.kind === 'sinopec').map((p) => rechargeProductView(c, p)))
+  },
+  getPetroChinaList(c) {
+    const bad = envelopeError(c.a)
+    return bad
+      ? fail(bad)
+      : data(c.state.rechargeProducts.filter((p) => p.kind === 'petrochina').map((p) => rechargeProductView(c, p)))
+  },
+  // the oil-card detail shares the phone-bill product path
+  getOilCardDetails: (c) => productDetails(c),
+  getOilCardExchange: (c) => rechargeExchange(c, 2),
+
+  // ---- home: orders
+  placeOrder(c) {
+    const m = me(c)
+    const g = c.state.mallGoods.find((x) => String(x.id) === text(c.a.community_id))
+    if (!g) return fail('商品不存在')
+    const spu = (c.a.spuDTO ?? {}) as Record<string, unknown>
+    const sku = g.skus.find((s) => String(s.id) === text(spu.sku))
+    if (!sku) return fail('请选择商品规格')
+    const qty = Math.floor(num(spu.number))
+    if (!(qty >= 1)) return fail('请选择购买数量')
+    if (sku.stock < qty) return fail('库存不足')
+    const addr = (c.a.addressDTO ?? {}) as Record<string, unknown>
+    const bad = addressError(addr)
+    if (bad) return fail(bad)
+    const total = g.salePrice * qty
+    const short = spendPoints(m, total)
+    if (short) return fail(short)
+    sku.stock -= qty
+    addLedger(c, m, 'integral', `商城兑换 ${g.title}`, 1, total)
+    c.state.mallOrders.unshift({
+      userId: m.userId,
+      third_order_sn: orderNo('SC'),
+      status: 2,
+      status_name: '待发货',
+      created_at: Math.floor(Date.now() / 1000),
+      amount: g.salePrice,
+      item_amount: total,
+      goods_count: qty,
+      order_items: [
+        {
+          product_id: g.id,
+          image_url: `${c.base}/profile/goods/${g.id}.png`,
+          title: g.title,
+          sku_title: sku.title,
+          qty,
+          unit: g.unit,
+        },
+      ],
+      shipping_address: {
+        realname: text(addr.consignee),
+        mobile: text(addr.phone),
+        province: text(addr.province),
+        city: text(addr.city),
+        county: text(addr.area),
+        detail: text(addr.description),
+      },
+    })
+    return ok({ msg: '下单成功' })
+  },
+  getMovieOrderList: (c) =>
+    data(c.state.movieOrders.filter((o) => o.userId === me(c).userId).map((o) => movieOrderView(c, o))),
+  get_order_lists(c) {
+    const list = c.state.mallOrders.filter((o) => o.userId === me(c).userId)
+    const n = Math.max(1, Math.floor(num(c.a.page)) || 1)
+    const size = Math.max(1, Math.floor(num(c.a.pageSize)) || 10)
+    return data(list.slice((n - 1) * size, n * size).map((o) => [mallOrderView(o)]))
+  },
+  getPhoneRechargeOrderList(c) {
+    return data(
+      c.state.rechargeOrders
+        .filter((o) => o.userId === me(c).userId && (!c.a.orderType || String(o.orderType) === text(c.a.orderType)))
+        .map(({ userId: _u, ...o }) => o),
+    )
+  },
+  getYSHYOrderList: (c) =>
+    data(c.state.membershipOrders.filter((o) => o.userId === me(c).userId).map(({ userId: _u, ...o }) => o)),
+  getOrderDetail(c) {
+    const o = c.state.mallOrders.find((x) => x.userId === me(c).userId && x.third_order_sn === text(c.a.third_order_sn))
+    return o ? data([mallOrderView(o)]) : data([])
+  },
+  getOrderWuliu(c) {
+    const o = c.state.mallOrders.find((x) => x.userId === me(c).userId && x.third_order_sn === text(c.a.order_sn))
+    if (!o) return fail('订单不存在')
+    return data({ data: [{ company_name: '顺丰速运', express_no: 'SF1234567890123' }] })
+  },
+  getYSHYOrderDetail(c) {
+    const o = c.state.membershipOrders.find(
+      (x) => x.userId === me(c).userId && (String(x.id) === text(c.a.id) || x.orderNo === text(c.a.orderNo)),
+    )
+    if (!o) return fail('订单不存在')
+    const { userId: _u, ...view } = o
+    return data(view)
+  },
+  getPhoneRechargeDetail(c) {
+    const bad = envelopeError(c.a)
+    if (bad) return fail(bad)
+    const o = c.state.rechargeOrders.find(
+      (x) =>
+        x.userId === me(c).userId &&
+        (String(x.id) === text(c.a.id) || x.customerOrderNo === text(c.a.customer_order_no)),
+    )
+    if (!o) return fail('订单不存在')
+    const { userId: _u, ...view } = o
+    return data(view)
+  },
+} satisfies Partial<Record<MethodName, Handler>>

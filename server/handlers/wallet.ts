@@ -1,0 +1,165 @@
+// The stand-in's answers for the wallet methods.
+import { timeText } from '../demo'
+import {
+  CONVERSION_FEE,
+  Handler,
+  MethodName,
+  addLedger,
+  amountError,
+  data,
+  fail,
+  ledger,
+  me,
+  notice,
+  num,
+  ok,
+  orderNo,
+  page,
+  r2,
+  r6,
+  rows,
+  text,
+} from './shared'
+
+export const walletHandlers = {
+  // ---- home: balances, conversions and ledgers
+  getTicketInformation(c) {
+    const m = me(c)
+    return data([
+      { movieTicketsNum: m.movieTicketsNum, warehouseNum: m.warehouseNum, plenvoPointsNum: m.plenvoPointsNum },
+    ])
+  },
+  intoTheWarehouseServiceCharge(c) {
+    const m = me(c)
+    if (!m.paymentPassword || text(c.a.paymentPassword) !== m.paymentPassword) return fail('支付密码错误')
+    const bad = amountError(c.a.operationsNum, m.movieTicketsNum, '影票余额不足')
+    if (bad) return fail(bad)
+    const n = num(c.a.operationsNum)
+    return ok({ newMovieTicketsNum: r6(n), newWarehouseNum: r6(n * (1 - CONVERSION_FEE)) })
+  },
+  outTheWarehouseServiceCharge(c) {
+    const m = me(c)
+    if (!m.paymentPassword || text(c.a.paymentPassword) !== m.paymentPassword) return fail('支付密码错误')
+    const bad = amountError(c.a.operationsNum, m.warehouseNum, '通证余额不足')
+    if (bad) return fail(bad)
+    const n = num(c.a.operationsNum)
+    return ok({ newWarehouseNum: r6(n), newMovieTicketsNum: r6(n * (1 - CONVERSION_FEE)) })
+  },
+  intoTheWarehouse(c) {
+    const m = me(c)
+    const bad = amountError(c.a.operationsNum, m.movieTicketsNum, '影票余额不足')
+    if (bad) return fail(bad)
+    const n = num(c.a.operationsNum)
+    const gained = r6(n * (1 - CONVERSION_FEE))
+    m.movieTicketsNum = r6(m.movieTicketsNum - n)
+    m.warehouseNum = r6(m.warehouseNum + gained)
+    addLedger(c, m, 'ticket', '影票兑换通证', 1, n)
+    addLedger(c, m, 'warehouse', '影票兑换通证', 0, gained)
+    return ok({ msg: '兑换成功' })
+  },
+  outOfTheWarehouse(c) {
+    const m = me(c)
+    const bad = amountError(c.a.operationsNum, m.warehouseNum, '通证余额不足')
+    if (bad) return fail(bad)
+    const n = num(c.a.operationsNum)
+    const gained = r6(n * (1 - CONVERSION_FEE))
+    m.warehouseNum = r6(m.warehouseNum - n)
+    m.movieTicketsNum = r6(m.movieTicketsNum + gained)
+    addLedger(c, m, 'warehouse', '通证兑换影票', 1, n)
+    addLedger(c, m, 'ticket', '通证兑换影票', 0, gained)
+    return ok({ msg: '兑换成功' })
+  },
+  exchangeMovieTickets(c) {
+    // points into tokens, 10 points a token
+    const m = me(c)
+    const bad = amountError(c.a.integralNum, m.plenvoPointsNum, '积分不足')
+    if (bad) return fail(bad)
+    const n = num(c.a.integralNum)
+    m.plenvoPointsNum = r2(m.plenvoPointsNum - n)
+    m.warehouseNum = r6(m.warehouseNum + n / 10)
+    addLedger(c, m, 'integral', '积分兑换通证', 1, n)
+    addLedger(c, m, 'warehouse', '积分兑换通证', 0, n / 10)
+    return ok({ msg: '兑换成功' })
+  },
+  exchangePoints(c) {
+    // tokens into points, 10 points a token
+    const m = me(c)
+    const bad = amountError(c.a.integralNum, m.warehouseNum, '通证余额不足')
+    if (bad) return fail(bad)
+    const n = num(c.a.integralNum)
+    m.warehouseNum = r6(m.warehouseNum - n)
+    m.plenvoPointsNum = r2(m.plenvoPointsNum + n * 10)
+    addLedger(c, m, 'warehouse', '通证兑换积分', 1, n)
+    addLedger(c, m, 'integral', '通证兑换积分', 0, n * 10)
+    return ok({ msg: '兑换成功' })
+  },
+  getIntegralTransformNotice: () =>
+    data([
+      notice('integralTransform', '积分转换说明', '<p>1 通证可兑换 10 积分；10 积分可兑换 1 通证。转换即时到账。</p>'),
+    ]),
+  getTicketDetails(c) {
+    const start = text(c.a.startTime)
+    const end = text(c.a.endTime)
+    return ledger(c, 'ticket', (t) => (!start || t >= start) && (!end || t <= end))
+  },
+  getIntegralDetailsList: (c) => ledger(c, 'integral'),
+  getWarehouseDetails: (c) => ledger(c, 'warehouse'),
+  getScrollTaskRecord: (c) => ledger(c, 'scroll'),
+  getActiveTaskDetailsList: (c) => ledger(c, 'active'),
+  getSubsidiesDetailsList(c) {
+    const list = Array.from({ length: 12 }, (_, i) => ({
+      theCurrentSubsidies: '二星补贴',
+      operatingContent: '影迷昨日补贴',
+      createTime: timeText(new Date(Date.now() - (i + 1) * 86400000)),
+      subsidiesChange: 5.3,
+    }))
+    return rows(page(list, c.a.pageNum, c.a.pageSize), list.length)
+  },
+
+  // ---- home: token purchase and recovery
+  payConversionRatio: () => data({ integral: 100, points: 10 }),
+  planOrder(c) {
+    const m = me(c)
+    const shares = num(c.a.applyNum)
+    if (!Number.isInteger(shares) || shares < 1 || shares > 4) return fail('申购份数须为1至4份')
+    if (m.realNameOrNot !== 'Y') return fail('请先完成实名认证')
+    if (m.applyNum + shares > 4) return fail('每位实名用户累计最多申购4份')
+    c.state.purchases.unshift({
+      userId: m.userId,
+      orderType: 1,
+      rechargePoints: shares * 10,
+      rechargeAmount: shares * 100,
+      rechargeStatus: 10,
+      createTime: timeText(),
+    })
+    return data(
+      `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo('ZF'), total_amount: (shares * 100).toFixed(2), subject: '通证申购' }))}&method=alipay.trade.app.pay&sign=demo`,
+    )
+  },
+  addtransfer(c) {
+    const m = me(c)
+    const shares = num(c.a.recoveryNum)
+    if (!Number.isInteger(shares) || shares < 1) return fail('回收份数至少1份')
+    if (!m.alipay) return fail('请先绑定支付宝账户')
+    const tokens = shares * 10
+    if (tokens > m.warehouseNum + 1e-9) return fail('通证余额不足')
+    m.warehouseNum = r6(m.warehouseNum - tokens)
+    addLedger(c, m, 'warehouse', '通证回收', 1, tokens)
+    c.state.purchases.unshift({
+      userId: m.userId,
+      orderType: 2,
+      rechargePoints: tokens,
+      rechargeAmount: shares * 100,
+      rechargeStatus: 30,
+      createTime: timeText(),
+    })
+    return ok({ msg: '提交成功' })
+  },
+  integralRechargeList(c) {
+    const month = text(c.a.createTime)
+    const list = c.state.purchases.filter(
+      (p) => p.userId === me(c).userId && (!month || p.createTime.startsWith(month)),
+    )
+    return rows(list.map(({ userId: _u, ...p }) => p))
+  },
+} satisfies Partial<Record<MethodName, Handler>>
