@@ -9,8 +9,8 @@ vi.mock('@/api/request', async (orig) =>
 import { httpReply, type StandIn } from '../server/app'
 import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
 import { memberServer, startSettled as startApp } from './support/settle'
-import { memoryClipboard, useClipboard, webClipboard } from '@/platform/clipboard'
-import { queuedMedia, useMedia, webMedia } from '@/platform/media'
+import { memoryClipboard, setClipboard, webClipboard } from '@/platform/clipboard'
+import { queuedMedia, setMedia, webMedia } from '@/platform/media'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
 import { useMainStore } from '@/store'
@@ -27,8 +27,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  useClipboard(webClipboard)
-  useMedia(webMedia)
+  setClipboard(webClipboard)
+  setMedia(webMedia)
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -104,7 +104,7 @@ describe('my page', () => {
 
   it('copies the member number with "复制成功"', async () => {
     const board = memoryClipboard()
-    useClipboard(board)
+    setClipboard(board)
     const who = signIn()
     const app = await startApp('/pages/center/center')
     await top(app).find('[data-test=copy]').trigger('click')
@@ -224,7 +224,7 @@ describe('profile page', () => {
   it('saves an uploaded avatar at once without the Alipay fields; "提交" sends every field and opens a new my page after 1500 ms', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const who = signIn('13700137000') // a member without an avatar
-    useMedia(queuedMedia([png()]))
+    setMedia(queuedMedia([png()]))
     uploadPicture.mockResolvedValue({ ok: true, fileName: '/profile/upload/me.png' })
     const app = await startApp('/pages/center/userdetails')
     await top(app).find('.van-uploader__upload').trigger('click')
@@ -255,7 +255,7 @@ describe('profile page', () => {
     ['a network failure says so', httpReply(502), ['网络异常，请稍后重试']],
   ])('the automatic save after an upload: %s', async (_what, reply, toasts) => {
     signIn('13700137000') // a member without an avatar
-    useMedia(queuedMedia([png()]))
+    setMedia(queuedMedia([png()]))
     uploadPicture.mockResolvedValue({ ok: true, fileName: '/profile/upload/me.png' })
     standIn.override('editUserInfo', reply)
     const app = await startApp('/pages/center/userdetails')
@@ -268,7 +268,7 @@ describe('profile page', () => {
   it('marks a failed upload failed with its message and keeps the old avatar', async () => {
     const who = signIn()
     const old = standIn.state.members.get(who.userId)!.avatar
-    useMedia(queuedMedia([png()]))
+    setMedia(queuedMedia([png()]))
     uploadPicture.mockResolvedValue({ ok: false, msg: '仅支持上传图片' })
     const app = await startApp('/pages/center/userdetails')
     await top(app).find('[data-test=avatar-del]').trigger('click')

@@ -7,7 +7,7 @@ import { authHeader, request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/api/
 import { shown } from '@/kit/ui'
 import { settings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { fakeLocation, useLocation, webLocation } from '@/platform/location'
+import { fakeLocation, setLocation, webLocation } from '@/platform/location'
 
 const { server, signIn } = useStandIn()
 const SHENZHEN = { cityId: 4, regionName: '深圳', pinYin: 'S' }
@@ -25,13 +25,13 @@ class RecordingImage {
 beforeEach(() => {
   pictures = []
   vi.stubGlobal('Image', RecordingImage)
-  useLocation(fakeLocation({ ok: false, error: { errMsg: 'getLocation:fail' } }))
+  setLocation(fakeLocation({ ok: false, error: { errMsg: 'getLocation:fail' } }))
 })
 afterEach(() => {
   dropEarly()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
-  useLocation(webLocation())
+  setLocation(webLocation())
 })
 
 describe('head start: which requests', () => {

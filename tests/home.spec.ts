@@ -3,8 +3,8 @@ import { startApp, stack, FAKE_TIMERS, type MountedApp } from './support/app'
 import { eventually, methodOfPath, useStandIn } from './support/homeServer'
 import { httpReply } from '../server/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeLocation, useLocation, webLocation, type LocationReply } from '@/platform/location'
-import { fakeScanner, useScanner, webScanner } from '@/platform/scanner'
+import { fakeLocation, setLocation, webLocation, type LocationReply } from '@/platform/location'
+import { fakeScanner, setScanner, webScanner } from '@/platform/scanner'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { useMainStore } from '@/store'
 import { util } from '@/common/util'
@@ -24,13 +24,13 @@ beforeEach(() => {
     sent.push(methodOfPath(String(input)))
     return realFetch(input, init)
   })
-  useLocation(fakeLocation(located('深圳市')))
+  setLocation(fakeLocation(located('深圳市')))
 })
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  useLocation(webLocation())
-  useScanner(webScanner)
+  setLocation(webLocation())
+  setScanner(webScanner)
 })
 
 const page = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -217,7 +217,7 @@ describe('home page: city matching', () => {
       ['城市服务繁忙', '城市服务繁忙'],
     ],
   ])('%s', async (_what, reply, cities, stored, shown, toasts) => {
-    useLocation(fakeLocation(reply))
+    setLocation(fakeLocation(reply))
     if (cities) server().override('getcity', cities)
     const app = await home()
     expect(getStorageSync('cityval')).toEqual(stored)
@@ -227,7 +227,7 @@ describe('home page: city matching', () => {
 
   it('a location that answers after the member picked a city leaves the pick', async () => {
     let answer!: (r: LocationReply) => void
-    useLocation({ getLocation: () => new Promise<LocationReply>((ok) => (answer = ok)) })
+    setLocation({ getLocation: () => new Promise<LocationReply>((ok) => (answer = ok)) })
     const app = await home()
     expect(getStorageSync('cityval')).toEqual({})
     // what the picker stores on a tap, while the device is still locating
@@ -364,7 +364,7 @@ describe('home page: controls', () => {
   it('more panel: a scan opens the gift page 100 ms later with the text as it was; a page scroll closes the panel', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const scan = fakeScanner({ ok: true, result: '1002&x=?', scanType: 'qrCode' })
-    useScanner(scan)
+    setScanner(scan)
     const app = await home()
     const panel = () => app.wrapper.find('.more-panel')
     await page(app).find('.more').trigger('click')
@@ -390,7 +390,7 @@ describe('home page: controls', () => {
 
   it('a cancelled scan does nothing', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
-    useScanner(fakeScanner({ ok: false, cancelled: true, errMsg: 'scanCode:fail cancel' }))
+    setScanner(fakeScanner({ ok: false, cancelled: true, errMsg: 'scanCode:fail cancel' }))
     const app = await home()
     await page(app).find('.more').trigger('click')
     await eventually(() => expect(app.wrapper.find('.more-entry').exists()).toBe(true))

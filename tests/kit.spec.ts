@@ -13,7 +13,7 @@ import { startApp } from './support/app'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack, switchTab, userBack } from '@/kit/nav'
 import { appRecord, EXIT_PROMPT } from '@/app-record'
 import { nativeToast } from '@/kit/ui'
-import { useRuntime, webRuntime } from '@/platform/runtime'
+import { setRuntime, webRuntime } from '@/platform/runtime'
 import { probe } from './fixtures/probe'
 
 beforeEach(() => {
@@ -82,7 +82,7 @@ describe('page stack and life cycle', () => {
 describe('the exit prompt on the quit page', () => {
   it('moves the app to the background without a toast; other native toasts still show', async () => {
     const moveToBack = vi.fn()
-    useRuntime({ ...webRuntime, moveToBack })
+    setRuntime({ ...webRuntime, moveToBack })
     appRecord.moveToBack()
     const app = await startApp('/pages/index/index')
     await navigateTo({ url: '/pages/index/index' })
@@ -92,6 +92,6 @@ describe('the exit prompt on the quit page', () => {
     expect(app.toasts()).not.toContain(EXIT_PROMPT)
     nativeToast('网络不佳')
     expect(app.toasts()).toEqual(['网络不佳'])
-    useRuntime(webRuntime)
+    setRuntime(webRuntime)
   })
 })

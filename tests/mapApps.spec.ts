@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mapAppLink, openMapApp, MAP_APPS, type MapAppName } from '@/features/home/mapApps'
-import { fakeSystem, useSystem, webSystem, osFromUserAgent, type OsName } from '@/platform/system'
-import { fakeOpener, useOpener, webOpener } from '@/platform/openApp'
+import { fakeSystem, setSystem, webSystem, osFromUserAgent, type OsName } from '@/platform/system'
+import { fakeOpener, setOpener, webOpener } from '@/platform/openApp'
 import { outOfChina, webLocation, wgs84ToGcj02 } from '@/platform/location'
 import { shown } from '@/kit/ui'
 import { eventually } from './support/homeServer'
 
 afterEach(() => {
   vi.useRealTimers()
-  useSystem(webSystem)
-  useOpener(webOpener())
+  setSystem(webSystem)
+  setOpener(webOpener())
   document.body.innerHTML = ''
 })
 
@@ -62,9 +62,9 @@ describe('map-app chooser', () => {
     )
 
   it('opens the chosen app in the system form and alerts when no app takes the link', async () => {
-    useSystem(fakeSystem('android'))
+    setSystem(fakeSystem('android'))
     const open = fakeOpener(() => false)
-    useOpener(open)
+    setOpener(open)
     const done = openMapApp('光影', 22.53, 114.05)
     await eventually(() => expect(sheetItem('高德地图')).toBeTruthy())
     expect(shown).toContainEqual({ kind: 'actionSheet', text: ['选择地图应用', ...MAP_APPS].join(' ') })
@@ -82,7 +82,7 @@ describe('map-app chooser', () => {
 
   it('does nothing on cancel', async () => {
     const open = fakeOpener()
-    useOpener(open)
+    setOpener(open)
     const done = openMapApp('光影', 22.53, 114.05)
     await eventually(() => expect(sheetItem('取消')).toBeTruthy())
     sheetItem('取消')!.click()

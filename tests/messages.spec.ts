@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type MountedApp } from './support/app'
 import { eventually, useStandIn } from './support/homeServer'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { fakeLocation, useLocation, webLocation } from '@/platform/location'
+import { fakeLocation, setLocation, webLocation } from '@/platform/location'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { markRead } from '@/features/home/messages'
 
 const { server, signIn } = useStandIn()
 
-beforeEach(() => useLocation(fakeLocation({ ok: false, error: { errMsg: 'getLocation:fail auth deny' } })))
-afterEach(() => useLocation(webLocation()))
+beforeEach(() => setLocation(fakeLocation({ ok: false, error: { errMsg: 'getLocation:fail auth deny' } })))
+afterEach(() => setLocation(webLocation()))
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const calls = (name: string) => server().requests.filter((r) => r.name === name)

@@ -7,12 +7,12 @@ vi.mock('@/api/request', async (orig) =>
 import { memberServer, startSettled as startApp } from './support/settle'
 import type { MountedApp } from './support/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { recordingBrowser, useBrowser, webBrowser } from '@/platform/browser'
+import { recordingBrowser, setBrowser, webBrowser } from '@/platform/browser'
 import { navigateBack, navigateTo } from '@/kit/nav'
 
 const { server, url, signIn } = memberServer()
 
-afterEach(() => useBrowser(webBrowser))
+afterEach(() => setBrowser(webBrowser))
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const sent = (name: string) => server().requests.filter((r) => r.name === name)
@@ -46,7 +46,7 @@ describe('real-name verification', () => {
 
   it('counts accepted submissions from 1 on each new page, opens the address, and asks for the result on the next showing', async () => {
     const browser = recordingBrowser()
-    useBrowser(browser)
+    setBrowser(browser)
     const who = signIn('13700137000') // not verified yet
     setStorageSync('userrennum', 7) // from an earlier page
     const app = await startApp('/pages/center/torenzheng')
@@ -91,7 +91,7 @@ describe('real-name verification', () => {
     'only a web address is opened; %j is shown as a message instead',
     async (msg) => {
       const browser = recordingBrowser()
-      useBrowser(browser)
+      setBrowser(browser)
       signIn()
       server().override('realNameAuth', { code: 200, msg })
       const app = await startApp('/pages/center/torenzheng')

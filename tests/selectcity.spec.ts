@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, FAKE_TIMERS, type MountedApp } from './support/app'
 import { eventually, useStandIn } from './support/homeServer'
 import { getStorageSync } from '@/platform/storage'
-import { fakeLocation, useLocation, webLocation } from '@/platform/location'
+import { fakeLocation, setLocation, webLocation } from '@/platform/location'
 import { navigateTo, topPage } from '@/kit/nav'
 import { groupCities, LETTERS } from '@/features/home/city'
 
 const { server, signIn } = useStandIn()
 const LETTERS_AZ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
-beforeEach(() => useLocation(fakeLocation({ ok: false, error: { errMsg: 'getLocation:fail auth deny' } })))
+beforeEach(() => setLocation(fakeLocation({ ok: false, error: { errMsg: 'getLocation:fail auth deny' } })))
 afterEach(() => {
   vi.useRealTimers()
-  useLocation(webLocation())
+  setLocation(webLocation())
 })
 
 describe('city grouping', () => {

@@ -8,14 +8,14 @@ import { memberServer, startSettled as startApp } from './support/settle'
 import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
 import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../server/app'
 import { setStorageSync, storageInfo } from '@/platform/storage'
-import { useRuntime, webRuntime } from '@/platform/runtime'
+import { setRuntime, webRuntime } from '@/platform/runtime'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 
 const { server, url, signIn } = memberServer()
 
 afterEach(() => {
   vi.useRealTimers()
-  useRuntime(webRuntime)
+  setRuntime(webRuntime)
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -28,7 +28,7 @@ const byText = (app: MountedApp, sel: string, text: string) =>
 describe('settings page', () => {
   it('shows the version and cache size from the runtime; clearing shows "缓存清理完成" and measures again', async () => {
     let size = 1536
-    useRuntime({
+    setRuntime({
       ...webRuntime,
       version: () => '2.3.4',
       cacheSize: async () => size,
@@ -47,7 +47,7 @@ describe('settings page', () => {
     const clearCache = vi.fn(async () => {
       throw new Error('busy')
     })
-    useRuntime({ ...webRuntime, cacheSize: async () => 2048, clearCache })
+    setRuntime({ ...webRuntime, cacheSize: async () => 2048, clearCache })
     const app = await startApp('/pages/center/setting')
     await top(app).find('[data-test=clear]').trigger('click')
     await app.flush()

@@ -2,9 +2,9 @@ import { afterEach, beforeEach } from 'vitest'
 
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
-  const { memoryStorage, useStorageBackend } = await import('@/platform/storage')
+  const { memoryStorage, setStorageBackend } = await import('@/platform/storage')
   const { shown } = await import('@/kit/ui')
-  useStorageBackend(memoryStorage())
+  setStorageBackend(memoryStorage())
   shown.length = 0
 })
 

@@ -4,13 +4,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import UploadBox from '@/components/UploadBox.vue'
 import { useUploadBox, type UploadBox as Box } from '@/components/useUploadBox'
 import type { UploadOutcome } from '@/api/upload'
-import { queuedMedia, useMedia, webMedia } from '@/platform/media'
+import { queuedMedia, setMedia, webMedia } from '@/platform/media'
 import { shown } from '@/kit/ui'
 import { FAKE_TIMERS } from './support/app'
 
 afterEach(() => {
   vi.useRealTimers()
-  useMedia(webMedia)
+  setMedia(webMedia)
 })
 
 const picture = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' })
@@ -39,7 +39,7 @@ function mountBox(opts: Parameters<typeof useUploadBox>[0], maxCount = 1) {
 describe('upload box', () => {
   it('shows a chosen picture as uploading, hands the path over on the answer and marks it done 1000 ms later', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
-    useMedia(queuedMedia([picture('a.png')]))
+    setMedia(queuedMedia([picture('a.png')]))
     const { upload, answer } = controlledUpload()
     const onUploaded = vi.fn()
     const { wrapper, box } = mountBox({ upload, onUploaded })

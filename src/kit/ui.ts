@@ -64,10 +64,15 @@ export function toast(title: string, opts: ToastOptions = {}): void {
   )
 }
 
-export function showLoading(title = '加载中'): void {
+export interface LoadingOptions {
+  /** block taps while it shows; without it taps go through, as the platform's indicator lets them */
+  mask?: boolean
+}
+
+export function showLoading(title = '加载中', opts: LoadingOptions = {}): void {
   shown.push({ kind: 'loading', text: title })
   loadingOpen = true
-  withToastKit((kit) => kit.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
+  withToastKit((kit) => kit.showLoadingToast({ message: title, forbidClick: opts.mask ?? false, duration: 0 }))
 }
 
 export function hideLoading(): void {

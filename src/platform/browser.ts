@@ -1,6 +1,7 @@
 // Opening an address in the system browser, outside the app. On the web: a new
 // browsing context that cannot reach back into the app (noopener).
 import { log } from '@/common/log'
+import { platformSlot } from './slot'
 
 export interface SystemBrowser {
   openURL(url: string): void
@@ -36,12 +37,9 @@ export function recordingBrowser(): SystemBrowser & { opened: string[] } {
   return { opened, openURL: (url) => void opened.push(url) }
 }
 
-let current: SystemBrowser = webBrowser
+const slot = platformSlot<SystemBrowser>(() => webBrowser)
 
-export function useBrowser(b: SystemBrowser): void {
-  current = b
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setBrowser = slot.set
 
-export function browser(): SystemBrowser {
-  return current
-}
+export const browser = slot.get

@@ -2,6 +2,7 @@
 // missing or refused (no secure context, no permission) a selected textarea
 // with the copy command.
 import { log } from '@/common/log'
+import { platformSlot } from './slot'
 
 export interface Clipboard {
   /** puts `data` on the clipboard; true when it got there */
@@ -58,12 +59,9 @@ export function memoryClipboard(fail = false): Clipboard & { text: string } {
   return board
 }
 
-let current: Clipboard = webClipboard
+const slot = platformSlot<Clipboard>(() => webClipboard)
 
-export function useClipboard(c: Clipboard): void {
-  current = c
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setClipboard = slot.set
 
-export function clipboard(): Clipboard {
-  return current
-}
+export const clipboard = slot.get

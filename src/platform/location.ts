@@ -4,6 +4,7 @@
 // of its own, so on the web the address is left out and pages fall back to
 // letting the member choose.
 import { log } from '@/common/log'
+import { platformSlot } from './slot'
 
 export type CoordType = 'wgs84' | 'gcj02'
 
@@ -142,12 +143,9 @@ export function fakeLocation(...replies: LocationReply[]): FakeLocation {
   return fake
 }
 
-let current: LocationService = webLocation()
+const slot = platformSlot<LocationService>(() => webLocation())
 
-export function useLocation(s: LocationService): void {
-  current = s
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setLocation = slot.set
 
-export function locationService(): LocationService {
-  return current
-}
+export const locationService = slot.get

@@ -1,6 +1,7 @@
 // Choosing a picture from the camera or the album. On the web: a hidden file
 // input for pictures; the device offers camera and album itself.
 import { log } from '@/common/log'
+import { platformSlot } from './slot'
 
 export interface Media {
   /** the picture the member chose, or null when they cancelled */
@@ -47,12 +48,9 @@ export function queuedMedia(files: (File | null)[] = []): Media & { queue: (File
   return { queue, choosePicture: async () => (queue.length ? queue.shift()! : null) }
 }
 
-let current: Media = webMedia
+const slot = platformSlot<Media>(() => webMedia)
 
-export function useMedia(m: Media): void {
-  current = m
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setMedia = slot.set
 
-export function media(): Media {
-  return current
-}
+export const media = slot.get

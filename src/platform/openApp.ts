@@ -4,6 +4,7 @@
 // opened only when the page is hidden or left within the wait.
 import { osFromUserAgent } from './system'
 import { log } from '@/common/log'
+import { platformSlot } from './slot'
 
 export type OpenReply = { ok: true } | { ok: false; errMsg: string }
 
@@ -84,13 +85,9 @@ export function fakeOpener(installed: (url: string) => boolean = () => true): Fa
   return fake
 }
 
-let current: AppOpener | null = null
+const slot = platformSlot<AppOpener>(() => webOpener())
 
-export function useOpener(o: AppOpener): void {
-  current = o
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setOpener = slot.set
 
-export function opener(): AppOpener {
-  if (!current) current = webOpener()
-  return current
-}
+export const opener = slot.get

@@ -2,6 +2,7 @@
 // On the web the version is the build's and the cache is the browser's
 // Cache Storage; a native shell would provide its own implementation.
 import { log } from '@/common/log'
+import { platformSlot } from './slot'
 
 export interface AppRuntime {
   version(): string
@@ -40,12 +41,9 @@ export const webRuntime: AppRuntime = {
   },
 }
 
-let current: AppRuntime = webRuntime
+const slot = platformSlot<AppRuntime>(() => webRuntime)
 
-export function useRuntime(r: AppRuntime): void {
-  current = r
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setRuntime = slot.set
 
-export function runtime(): AppRuntime {
-  return current
-}
+export const runtime = slot.get

@@ -3,6 +3,7 @@
 // canvas and its QR code decoded (jsQR, loaded only when a scan happens).
 // Bar codes are not read on the web.
 import { log } from '@/common/log'
+import { platformSlot } from './slot'
 
 export type CodeType = 'qrCode' | 'barCode'
 
@@ -126,12 +127,9 @@ export function fakeScanner(reply: ScanReply): FakeScanner {
   return fake
 }
 
-let current: Scanner = webScanner
+const slot = platformSlot<Scanner>(() => webScanner)
 
-export function useScanner(s: Scanner): void {
-  current = s
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setScanner = slot.set
 
-export function scanner(): Scanner {
-  return current
-}
+export const scanner = slot.get

@@ -1,5 +1,6 @@
 // Synchronous key-value storage of the device. Values keep their type (text,
 // number, list, record); an absent key reads as the empty text.
+import { platformSlot } from './slot'
 
 export interface KeyValueStorage {
   get(key: string): unknown
@@ -61,19 +62,20 @@ export function memoryStorage(): KeyValueStorage {
   }
 }
 
-let current: KeyValueStorage = typeof localStorage !== 'undefined' ? webStorage(localStorage) : memoryStorage()
+const slot = platformSlot<KeyValueStorage>(() =>
+  typeof localStorage !== 'undefined' ? webStorage(localStorage) : memoryStorage(),
+)
 
-export function useStorageBackend(s: KeyValueStorage): void {
-  current = s
-}
+/** puts another storage in place (tests) */
+export const setStorageBackend = slot.set
 
-export const getStorageSync = (key: string): unknown => current.get(key)
+export const getStorageSync = (key: string): unknown => slot.get().get(key)
 /** a stored value as text; anything but a text or number reads as "" */
 export function getText(key: string): string {
-  const v = current.get(key)
+  const v = slot.get().get(key)
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
-export const setStorageSync = (key: string, value: unknown): void => current.set(key, value)
-export const removeStorageSync = (key: string): void => current.remove(key)
-export const clearStorageSync = (): void => current.clear()
-export const storageInfo = () => ({ keys: current.keys(), currentSize: current.size() })
+export const setStorageSync = (key: string, value: unknown): void => slot.get().set(key, value)
+export const removeStorageSync = (key: string): void => slot.get().remove(key)
+export const clearStorageSync = (): void => slot.get().clear()
+export const storageInfo = () => ({ keys: slot.get().keys(), currentSize: slot.get().size() })

@@ -1,6 +1,7 @@
 // The operating system the app runs on, as far as pages need it (map-app
 // deep links take an Android or an iOS form). On the web it is read from the
 // user agent.
+import { platformSlot } from './slot'
 
 export type OsName = 'android' | 'ios' | 'other'
 
@@ -25,12 +26,9 @@ export function fakeSystem(os: OsName): SystemService {
   return { osName: () => os }
 }
 
-let current: SystemService = webSystem
+const slot = platformSlot<SystemService>(() => webSystem)
 
-export function useSystem(s: SystemService): void {
-  current = s
-}
+/** puts another implementation in place (tests, a native shell) */
+export const setSystem = slot.set
 
-export function system(): SystemService {
-  return current
-}
+export const system = slot.get

@@ -5,7 +5,7 @@ import { useBusy } from '@/common/busy'
 import { usePaging, END_OF_LIST } from '@/common/usePaging'
 import { announceSignedOut } from '@/api/signedOut'
 import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
-import { getStorageSync, memoryStorage, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { getStorageSync, memoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { shown } from '@/kit/ui'
 import { formatDate } from '@/common/filters'
 import type { ApiEnvelope } from '@/api/types'
@@ -88,7 +88,7 @@ describe('useBusy', () => {
 })
 
 describe('session', () => {
-  beforeEach(() => useStorageBackend(memoryStorage()))
+  beforeEach(() => setStorageBackend(memoryStorage()))
 
   it('saves a sign-in under the storage keys of the frame, reads it and signs out', () => {
     saveSignIn({ token: 't1', userId: 7, phone: '13800000000', smsTicket: 'u1', userNumber: 'N7' })
