@@ -58,7 +58,8 @@ export interface LedgerRow {
   id: number
   operatingContent: string
   createTime: string
-  recordType: 0 | 1
+  /** 0 a credit, 1 a debit; other kinds show no amount */
+  recordType: number
   change: number
 }
 
@@ -282,6 +283,16 @@ export function createDemoState() {
     ['注册奖励', 0, 20, 10],
     ['卷轴任务每日返还', 0, 2.5, 11],
   ])
+  // Older movie-ticket rows: the ledger pages as 10, 10 and 3, two of a kind that shows no amount.
+  ledgers.get('1001:ticket')!.push(
+    ...Array.from({ length: 11 }, (_, i) => ({
+      id: ++ledgerId,
+      operatingContent: i === 3 || i === 8 ? '影票冻结' : i % 2 ? '卷轴任务每日返还' : '购买电影票',
+      recordType: i === 3 || i === 8 ? 7 : i % 2 ? 0 : 1,
+      change: i % 2 ? 2.5 : 35,
+      createTime: ago(12 + i, 2),
+    })),
+  )
   seed(1001, 'warehouse', [
     ['影票兑换通证', 0, 95, 1],
     ['转赠给 800002', 1, 10, 3],
