@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createStandIn, DEMO_PHONE } from './app'
+import { DEMO_REFUSED_STORE_PHONE } from './demoStores'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 const port = Number(process.env.PORT ?? 8080)
@@ -20,6 +21,7 @@ const url = await standIn.listen(port, '127.0.0.1')
 console.log(`
 Corvessa 演示服务已启动: ${url}/
   登录: 手机号 ${DEMO_PHONE}，点击“获取验证码”后，验证码会打印在本窗口。
+  门店审核未通过的会员: 手机号 ${DEMO_REFUSED_STORE_PHONE}（同样用验证码登录）。
   按 Ctrl+C 停止。
 `)
 
