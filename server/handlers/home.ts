@@ -10,6 +10,7 @@ export const homeHandlers = {
       { imageUrl: '/profile/images/banner_2.png', link: '/pages/college/college' },
       { imageUrl: '/profile/images/banner_3.png', link: '/pages/index/trading' },
       { imageUrl: '/profile/images/banner_4.png', link: '' },
+      { imageUrl: '/profile/images/banner_5.png', link: '/pages/index/shopping' },
     ]),
   getNotice(c) {
     const type = text(c.a.storeNoticeType)

@@ -57,6 +57,24 @@ export function formatAmount(value: unknown, digits: number): string {
   return d.negative && scaled !== 0n ? '-' + body : body
 }
 
+/**
+ * The exact product of two numbers or numeric texts as plain decimal text,
+ * without trailing zeros: 0.1 × 3 is "0.3", 19.99 × 3 is "59.97". Null when
+ * either is not a number.
+ */
+export function decimalProduct(a: unknown, b: unknown): string | null {
+  const x = toDecimal(a)
+  const y = toDecimal(b)
+  if (!x || !y) return null
+  const places = x.fraction.length + y.fraction.length
+  const product = BigInt((x.whole || '0') + x.fraction) * BigInt((y.whole || '0') + y.fraction)
+  const text = product.toString().padStart(places + 1, '0')
+  const whole = places === 0 ? text : text.slice(0, -places)
+  const fraction = (places === 0 ? '' : text.slice(-places)).replace(/0+$/, '')
+  const body = fraction ? `${whole}.${fraction}` : whole
+  return product !== 0n && x.negative !== y.negative ? '-' + body : body
+}
+
 /** tickets and tokens */
 export const sixDecimals = (value: unknown): string => formatAmount(value, 6)
 /** money and activity */
