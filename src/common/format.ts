@@ -57,24 +57,6 @@ export function formatAmount(value: unknown, digits: number): string {
   return d.negative && scaled !== 0n ? '-' + body : body
 }
 
-/**
- * The exact product of two numbers or numeric texts as plain decimal text,
- * without trailing zeros: 0.1 × 3 is "0.3", 19.99 × 3 is "59.97". Null when
- * either is not a number.
- */
-export function decimalProduct(a: unknown, b: unknown): string | null {
-  const x = toDecimal(a)
-  const y = toDecimal(b)
-  if (!x || !y) return null
-  const places = x.fraction.length + y.fraction.length
-  const product = BigInt((x.whole || '0') + x.fraction) * BigInt((y.whole || '0') + y.fraction)
-  const text = product.toString().padStart(places + 1, '0')
-  const whole = places === 0 ? text : text.slice(0, -places)
-  const fraction = (places === 0 ? '' : text.slice(-places)).replace(/0+$/, '')
-  const body = fraction ? `${whole}.${fraction}` : whole
-  return product !== 0n && x.negative !== y.negative ? '-' + body : body
-}
-
 /** tickets and tokens */
 export const sixDecimals = (value: unknown): string => formatAmount(value, 6)
 /** money and activity */
@@ -92,4 +74,86 @@ export function cacheSizeText(bytes: number): string {
   if (n < MB) return formatAmount(n / KB, 2) + 'K'
   if (n < GB) return formatAmount(n / MB, 2) + 'M'
   return formatAmount(n / GB, 2) + 'G'
+}
+
+// ---- Reading typed numbers, and exact decimal arithmetic ----
+
+const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i
+
+/**
+ * The decimal number at the start of a typed text, as a standard decimal
+ * parse reads it: leading blanks skipped, an optional sign, digits, a point,
+ * an exponent, and the first character that cannot go on ends it ("12abc" is
+ * 12, "1e" is 1). None (null) for a text that does not begin with a number,
+ * for "Infinity" and "NaN", and for a result that is not finite ("1e400").
+ */
+export function leadingNumber(text: unknown): number | null {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : null
+  if (typeof text !== 'string') return null
+  const m = LEADING_NUMBER.exec(text.trimStart())
+  if (!m) return null
+  const n = Number(m[0])
+  return Number.isFinite(n) ? n : null
+}
+
+/** a decimal as an integer of its digits and the count of them after the point */
+interface Scaled {
+  units: bigint
+  scale: number
+}
+
+function scaledOf(value: unknown): Scaled {
+  const d = toDecimal(value)
+  if (!d) return { units: 0n, scale: 0 }
+  const units = BigInt((d.whole || '0') + d.fraction)
+  return { units: d.negative ? -units : units, scale: d.fraction.length }
+}
+
+function align(a: Scaled, scale: number): bigint {
+  return a.units * 10n ** BigInt(scale - a.scale)
+}
+
+/** the exact decimal text of a scaled value, without trailing zeros ("0.3", "-3", "0") */
+function textOf(s: Scaled): string {
+  const negative = s.units < 0n
+  const digits = (negative ? -s.units : s.units).toString().padStart(s.scale + 1, '0')
+  let body = s.scale === 0 ? digits : digits.slice(0, -s.scale) + '.' + digits.slice(-s.scale)
+  if (body.includes('.')) body = body.replace(/0+$/, '').replace(/\.$/, '')
+  return negative && body !== '0' ? '-' + body : body
+}
+
+/**
+ * The exact sum of amounts (numbers or numeric texts) on their decimal digits,
+ * as a decimal text for `formatAmount`: 0.1 + 0.2 is "0.3". Absent or
+ * non-numeric values count as 0.
+ */
+export function decimalSum(values: readonly unknown[]): string {
+  const all = values.map(scaledOf)
+  const scale = all.reduce((m, s) => Math.max(m, s.scale), 0)
+  return textOf({ units: all.reduce((sum, s) => sum + align(s, scale), 0n), scale })
+}
+
+/** a + b on decimal digits (texts as `decimalSum`) */
+export const decimalAdd = (a: unknown, b: unknown): string => decimalSum([a, b])
+
+/** a - b on decimal digits */
+export function decimalSubtract(a: unknown, b: unknown): string {
+  const y = scaledOf(b)
+  return decimalSum([a, textOf({ units: -y.units, scale: y.scale })])
+}
+
+/** the exact product on decimal digits: 0.1 × 3 is "0.3", 19.99 × 3 is "59.97" */
+export function decimalMultiply(a: unknown, b: unknown): string {
+  const x = scaledOf(a)
+  const y = scaledOf(b)
+  return textOf({ units: x.units * y.units, scale: x.scale + y.scale })
+}
+
+/** -1, 0 or 1 as a is below, equal to or above b, compared on decimal digits */
+export function decimalCompare(a: unknown, b: unknown): -1 | 0 | 1 {
+  const x = scaledOf(a)
+  const y = scaledOf(b)
+  const scale = Math.max(x.scale, y.scale)
+  const d = align(x, scale) - align(y, scale)
+  return d < 0n ? -1 : d > 0n ? 1 : 0
 }
