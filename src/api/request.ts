@@ -59,7 +59,8 @@ const NO_RESULT = <T>() => new Promise<T>(() => {})
 export async function request<T = unknown>(verb: Verb, path: string, payload?: unknown): Promise<T> {
   let url = joinUrl(settings.baseUrl, path)
   const auth = authHeader()
-  const init: RequestInit = { method: verb, headers: { Authorization: auth } }
+  // Some GET methods change state: none may be answered from the browser's cache.
+  const init: RequestInit = { method: verb, headers: { Authorization: auth }, cache: 'no-store' }
   if (verb === 'GET') {
     url += queryString(payload as Record<string, unknown> | undefined)
   } else {
