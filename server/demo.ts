@@ -462,6 +462,26 @@ export function createDemoState() {
     },
   ])
 
+  // coming films: comments newest first
+  comments.set(5101, [
+    {
+      id: 3,
+      headPortrait: '/profile/avatar/1002.png',
+      commentName: '影迷小李',
+      grade: 9,
+      commentContent: '预告片就很好哭，首映一定去。',
+      commentTime: ago(1).replace(' ', 'T'),
+    },
+    {
+      id: 4,
+      headPortrait: '',
+      commentName: '观影达人',
+      grade: 7,
+      commentContent: '题材新颖，期待<b>北极</b>的画面。',
+      commentTime: ago(3).replace(' ', 'T'),
+    },
+  ])
+
   const fictions = [
     {
       fictionId: 7001,
