@@ -3,6 +3,7 @@
 // Picture fields hold paths on the picture host (the stand-in itself); fields
 // that the app uses as full addresses are completed with the base address
 // when a reply is built.
+import { demoArbitrations, seedTradingDemo } from './demo-trading'
 
 export const DEMO_PHONE = '13800138000'
 /** the SMS code every demo code request issues */
@@ -708,6 +709,7 @@ export function createDemoState() {
       createTime: ago(1),
     },
   ]
+  seedTradingDemo(members, offers, tradeOrders)
 
   return {
     members,
@@ -855,7 +857,7 @@ export function createDemoState() {
     storeCategories,
     offers,
     tradeOrders,
-    arbitrations: [] as Record<string, unknown>[],
+    arbitrations: demoArbitrations(),
     uploads: new Map<string, { type: string; bytes: Buffer }>(),
   }
 }
