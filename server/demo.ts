@@ -59,7 +59,8 @@ export interface LedgerRow {
   id: number
   operatingContent: string
   createTime: string
-  recordType: 0 | 1
+  /** 0 a credit, 1 a debit; other kinds show no amount */
+  recordType: number
   change: number
 }
 
@@ -283,6 +284,16 @@ export function createDemoState() {
     ['注册奖励', 0, 20, 10],
     ['卷轴任务每日返还', 0, 2.5, 11],
   ])
+  // Older movie-ticket rows: the ledger pages as 10, 10 and 3, two of a kind that shows no amount.
+  ledgers.get('1001:ticket')!.push(
+    ...Array.from({ length: 11 }, (_, i) => ({
+      id: ++ledgerId,
+      operatingContent: i === 3 || i === 8 ? '影票冻结' : i % 2 ? '卷轴任务每日返还' : '购买电影票',
+      recordType: i === 3 || i === 8 ? 7 : i % 2 ? 0 : 1,
+      change: i % 2 ? 2.5 : 35,
+      createTime: ago(12 + i, 2),
+    })),
+  )
   seed(1001, 'warehouse', [
     ['影票兑换通证', 0, 95, 1],
     ['转赠给 800002', 1, 10, 3],
@@ -474,6 +485,17 @@ export function createDemoState() {
     { fictionId: 7002, title: '星海归来', descs: '末日之后，他带着星舰归来。', author: '夜行者', fictionType: '科幻' },
     { fictionId: 7003, title: '灵武乾坤', descs: '灵气复苏，万族林立。', author: '墨染', fictionType: '玄幻' },
     { fictionId: 7004, title: '长街旧事', descs: '老城区里的人间烟火。', author: '南风', fictionType: '都市' },
+    // reading: a title with "&", "=" and "?", a book of one chapter, and long contents for the bench
+    { fictionId: 7005, title: '一页书', descs: '只有一章的短篇。', author: '南风', fictionType: '都市', chapters: 1 },
+    {
+      fictionId: 7006,
+      title: '万卷长歌',
+      descs: '三千章的长篇。',
+      author: '墨染',
+      fictionType: '历史',
+      chapters: 3000,
+    },
+    { fictionId: 7007, title: '三十章', descs: '三十章的中篇。', author: '墨染', fictionType: '历史', chapters: 30 },
   ].map((f, i) => ({ ...f, cover: `/profile/images/book_${i + 1}.png` }))
   const comics = [
     { comicId: 8001, title: '御兽少年', descs: '与神兽签订契约的少年。', author: '漫画工坊', comicType: '玄幻' },
