@@ -604,6 +604,7 @@ export function createDemoState() {
   const membershipCategories = [
     { Id: 1, name: '视频会员' },
     { Id: 2, name: '音乐会员' },
+    { Id: 3, name: '有声书会员' },
   ]
   const membershipGoods = [
     { mainId: 601, catalogId: 1, name: '视频会员月卡', price: 1500, stockAmount: 99 },
@@ -625,6 +626,14 @@ export function createDemoState() {
       kind: 'phone',
       product_name: '全国话费100元',
       purchase_price: 10000,
+      product_type: '话费直充',
+      stock_status: '充足',
+    },
+    {
+      product_id: 'P10',
+      kind: 'phone',
+      product_name: '全国话费10元',
+      purchase_price: 1000,
       product_type: '话费直充',
       stock_status: '充足',
     },
@@ -753,12 +762,12 @@ export function createDemoState() {
     regions,
     mallGoods,
     mallCategories,
-    mallOrders: [] as Record<string, unknown>[],
+    mallOrders: demoMallOrders(),
     membershipCategories,
     membershipGoods,
-    membershipOrders: [] as Record<string, unknown>[],
+    membershipOrders: demoMembershipOrders(),
     rechargeProducts,
-    rechargeOrders: [] as Record<string, unknown>[],
+    rechargeOrders: demoRechargeOrders(),
     movieOrders: [
       {
         id: 701,
@@ -775,6 +784,7 @@ export function createDemoState() {
         ticketCode: '8842 1937',
         orderStatus: 4,
       },
+      ...demoMovieOrders(),
     ] as Record<string, unknown>[],
     gifts: [
       { id: 1, initiatingUserId: 1001, transferUserId: 1002, transferNum: 10, createTime: ago(3) },
@@ -885,3 +895,113 @@ export function createDemoState() {
 }
 
 export type DemoState = ReturnType<typeof createDemoState>
+
+// ---- the demo member's orders of each kind (the order list and its detail pages)
+
+function demoMallOrders(): Record<string, unknown>[] {
+  return [
+    {
+      userId: 1001,
+      third_order_sn: 'SC202401050001',
+      status: 3,
+      status_name: '已发货',
+      created_at: Math.floor(Date.now() / 1000) - 3 * 86400,
+      amount: 99,
+      item_amount: 258,
+      goods_count: 2,
+      order_items: [
+        {
+          product_id: 9002,
+          image_url: '/profile/goods/9002.png',
+          title: '3D观影眼镜',
+          sku_title: '标准款',
+          qty: 1,
+          unit: '副',
+        },
+        {
+          product_id: 9003,
+          image_url: '/profile/goods/9003.png',
+          title: '精选爆米花礼盒',
+          sku_title: '焦糖味',
+          qty: 1,
+          unit: '盒',
+        },
+      ],
+      shipping_address: {
+        realname: '王小明',
+        mobile: '13800138000',
+        province: '广东省',
+        city: '深圳市',
+        county: '南山区',
+        detail: '科技园路12号',
+      },
+    },
+  ]
+}
+
+function demoMembershipOrders(): Record<string, unknown>[] {
+  return [
+    {
+      id: 801,
+      userId: 1001,
+      orderNo: 'YS202401060001',
+      audioOrderNo: 'AU202401060001',
+      goodsNo: 601,
+      goodsName: '视频会员月卡',
+      totalScore: 1500,
+      number: 1,
+      startTime: ago(4),
+      state: 4,
+    },
+  ]
+}
+
+function demoRechargeOrders(): Record<string, unknown>[] {
+  return [
+    {
+      id: 811,
+      userId: 1001,
+      customerOrderNo: 'HF202401070001',
+      orderType: 1,
+      productId: 'P50',
+      productName: '全国话费50元',
+      unitPrice: 5000,
+      buyNumber: 1,
+      amount: 5000,
+      createTime: ago(5),
+      orderStatus: 'success',
+    },
+    {
+      id: 812,
+      userId: 1001,
+      customerOrderNo: 'YK202401080001',
+      orderType: 2,
+      productId: 'S200',
+      productName: '中国石化加油卡200元',
+      unitPrice: 20000,
+      buyNumber: 1,
+      amount: 20000,
+      createTime: ago(6),
+      orderStatus: 'untreated',
+    },
+  ]
+}
+
+function demoMovieOrders(): Record<string, unknown>[] {
+  return [
+    {
+      id: 702,
+      userId: 1001,
+      thirdOrderId: 'M202401030002',
+      ticketImage: '/profile/images/ticket_2.png',
+      seat: '8排3座',
+      position: '光影国际影城（南山店）',
+      netPrice: 35,
+      orderNum: 1,
+      amount: 35,
+      createTime: ago(2),
+      ticketCode: '5521 0087',
+      orderStatus: 4,
+    },
+  ]
+}
