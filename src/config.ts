@@ -27,12 +27,28 @@ export interface Settings {
   gameBaseUrl: string
   gameChannel: string
   gameSignKey: string
+  /** hosts whose pages the video check may show (it grants them camera and microphone) */
+  verifyHosts: string[]
 }
 
 const env = import.meta.env
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
+}
+
+/** a comma-separated host list; without one, the API host alone */
+function hostList(text: string | undefined, baseUrl: string): string[] {
+  const listed = (text ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
+  if (listed.length > 0) return listed
+  try {
+    return [new URL(baseUrl).hostname]
+  } catch {
+    return []
+  }
 }
 
 function fromEnv(): Settings {
@@ -49,6 +65,7 @@ function fromEnv(): Settings {
     gameBaseUrl: env.VITE_GAME_BASE_URL ?? '',
     gameChannel: env.VITE_GAME_CHANNEL ?? '',
     gameSignKey: env.VITE_GAME_SIGN_KEY ?? '',
+    verifyHosts: hostList(env.VITE_VERIFY_HOSTS, baseUrl),
   }
 }
 

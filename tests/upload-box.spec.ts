@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import UploadBox from '@/components/UploadBox.vue'
 import { useUploadBox, type UploadBox as Box } from '@/components/useUploadBox'
@@ -22,13 +22,13 @@ function controlledUpload() {
   return { upload, answer: (o: UploadOutcome) => answers.shift()!(o) }
 }
 
-function mountBox(opts: Parameters<typeof useUploadBox>[0], maxCount = 1) {
+function mountBox(opts: Parameters<typeof useUploadBox>[0], maxCount = 1, multiple = false) {
   let box!: Box
   const wrapper = mount(
     defineComponent({
       setup() {
         box = useUploadBox(opts)
-        return () => h(UploadBox, { box, maxCount })
+        return () => h(UploadBox, { box, maxCount, multiple })
       },
     }),
     { attachTo: document.body },
@@ -84,5 +84,49 @@ describe('upload box', () => {
     expect(upload).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(upload.mock.calls.map(([f]) => f.name)).toEqual(['a.png', 'b.png'])
+  })
+
+  it('takes several pictures in one choice, leaving out those past the room left', async () => {
+    setMedia(
+      queuedMedia([
+        [picture('a.png'), picture('b.png')],
+        [picture('c.png'), picture('d.png')],
+      ]),
+    )
+    const { upload } = controlledUpload()
+    const { wrapper, box } = mountBox({ upload }, 3, true)
+    for (let i = 0; i < 2; i++) {
+      await wrapper.find('.van-uploader__upload').trigger('click')
+      await flushPromises()
+    }
+    expect(box().entries.value.map((e) => e.file.name)).toEqual(['a.png', 'b.png', 'c.png'])
+    await nextTick()
+    expect(wrapper.find('.van-uploader__upload').isVisible()).toBe(false)
+  })
+
+  it('starts a later choice at once, and keeps stored paths apart from shown addresses', async () => {
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    const { upload, answer } = controlledUpload()
+    const { box } = mountBox({ upload, addressOf: (p) => `https://host${p}` }, 9)
+    box().add([picture('a.png'), picture('b.png')])
+    box().add([picture('c.png')])
+    await flushPromises()
+    // the second choice does not wait behind the first one's sequence
+    expect(upload.mock.calls.map(([f]) => f.name)).toEqual(['a.png', 'c.png'])
+    answer({ ok: true, fileName: '/a' })
+    answer({ ok: false, msg: '文件过大' })
+    await flushPromises()
+    expect(box().uploading()).toBe(true)
+    expect(box().paths()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    answer({ ok: true, fileName: '/b' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(box().entries.value.map((e) => [e.status, e.path, e.url])).toEqual([
+      ['success', '/a', 'https://host/a'],
+      ['success', '/b', 'https://host/b'],
+      ['failed', '', ''],
+    ])
+    expect(box().uploading()).toBe(false)
+    expect(box().paths()).toEqual(['/a', '/b'])
   })
 })

@@ -1,7 +1,10 @@
 // The upload box's entries and their uploads: each chosen picture is an entry
-// "uploading"/"上传中"; pictures go up one after another in the order chosen;
-// an answered upload is marked "success" with its address a moment later, a
-// failed one is marked "failed" and its message shown.
+// "uploading"/"上传中"; the pictures of one choice go up one after another in
+// the order chosen, and a later choice starts its own sequence at once; an
+// answered upload is handed over a moment later: marked "success", with its
+// stored path (what the server gets back) kept apart from its address (what
+// the box shows). A failed one is marked "failed", its message shown, and it
+// never gets a stored path.
 import { reactive, ref, type Ref } from 'vue'
 import { uploadPicture, type UploadOutcome } from '@/api/upload'
 import { usePageTimers } from '@/kit/hooks'
@@ -14,6 +17,8 @@ export interface UploadEntry {
   file: File
   status: UploadStatus
   message: string
+  /** the server's stored path of a finished entry ("" until handed over) */
+  path: string
   /** the address the page gives a finished entry */
   url: string
   /** a local preview of the chosen picture ("" where the platform has none) */
@@ -39,6 +44,10 @@ export interface UploadBox {
   add(files: File[]): void
   remove(index: number): void
   clear(): void
+  /** the stored paths of the finished entries, in box order */
+  paths(): string[]
+  /** whether an entry is still on its way up */
+  uploading(): boolean
 }
 
 export const UPLOADING_MESSAGE = '上传中'
@@ -59,7 +68,6 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
   const timers = usePageTimers()
   const settleMs = opts.settleMs ?? 1000
   const upload = opts.upload ?? ((file: File) => uploadPicture(file, { immediate: true }))
-  let queue: Promise<void> = Promise.resolve()
 
   const present = (entry: UploadEntry) => entries.value.includes(entry)
   const wait = (ms: number) => new Promise<void>((r) => timers.setTimeout(r, ms))
@@ -80,6 +88,7 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
     if (!present(entry)) return
     entry.status = 'success'
     entry.message = ''
+    entry.path = out.fileName
     entry.url = opts.addressOf ? opts.addressOf(out.fileName) : out.fileName
     opts.onDone?.(out.fileName, entry)
   }
@@ -87,12 +96,14 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
   return {
     entries,
     add(files) {
+      let queue: Promise<void> = Promise.resolve()
       for (const file of files) {
         const entry = reactive<UploadEntry>({
           id: nextId++,
           file,
           status: 'uploading',
           message: UPLOADING_MESSAGE,
+          path: '',
           url: '',
           preview: previewOf(file),
         })
@@ -108,5 +119,7 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
       for (const e of entries.value) release(e)
       entries.value = []
     },
+    paths: () => entries.value.filter((e) => e.status === 'success' && e.path !== '').map((e) => e.path),
+    uploading: () => entries.value.some((e) => e.status === 'uploading'),
   }
 }

@@ -1,4 +1,4 @@
-// Choosing a picture from the camera or the album. On the web: a hidden file
+// Choosing pictures from the camera or the album. On the web: a hidden file
 // input for pictures; the device offers camera and album itself.
 import { log } from '@/common/log'
 import { platformSlot } from './slot'
@@ -6,46 +6,74 @@ import { platformSlot } from './slot'
 export interface Media {
   /** the picture the member chose, or null when they cancelled */
   choosePicture(): Promise<File | null>
+  /**
+   * the pictures the member chose in one go (empty when they cancelled); at
+   * most `max` where the platform can limit it, so callers still cut the list
+   */
+  choosePictures(max: number): Promise<File[]>
 }
 
-let pending: { input: HTMLInputElement; finish: (f: File | null) => void } | null = null
+let pending: { input: HTMLInputElement; finish: (f: File[]) => void } | null = null
+
+function openChooser(multiple: boolean): Promise<File[]> {
+  // A chooser left open without an answer (no cancel event on older browsers)
+  // ends as a cancel when the next one starts.
+  pending?.finish([])
+  return new Promise<File[]>((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = multiple
+    input.style.display = 'none'
+    let done = false
+    const finish = (files: File[]) => {
+      if (done) return
+      done = true
+      input.remove()
+      if (pending?.input === input) pending = null
+      resolve(files)
+    }
+    pending = { input, finish }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    try {
+      input.click()
+    } catch (e) {
+      log('media', 'chooser failed', (e as Error)?.name)
+      finish([])
+    }
+  })
+}
 
 export const webMedia: Media = {
-  choosePicture() {
-    // A chooser left open without an answer (no cancel event on older browsers)
-    // ends as a cancel when the next one starts.
-    pending?.finish(null)
-    return new Promise<File | null>((resolve) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.style.display = 'none'
-      let done = false
-      const finish = (file: File | null) => {
-        if (done) return
-        done = true
-        input.remove()
-        if (pending?.input === input) pending = null
-        resolve(file)
-      }
-      pending = { input, finish }
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null))
-      input.addEventListener('cancel', () => finish(null))
-      document.body.appendChild(input)
-      try {
-        input.click()
-      } catch (e) {
-        log('media', 'chooser failed', (e as Error)?.name)
-        finish(null)
-      }
-    })
+  async choosePicture() {
+    return (await openChooser(false))[0] ?? null
+  },
+  async choosePictures(max) {
+    // A file input cannot limit how many are picked: cut the list here.
+    return (await openChooser(true)).slice(0, Math.max(0, max))
   },
 }
 
-/** test double: answers each choice with the next queued file (null = cancelled) */
-export function queuedMedia(files: (File | null)[] = []): Media & { queue: (File | null)[] } {
-  const queue = [...files]
-  return { queue, choosePicture: async () => (queue.length ? queue.shift()! : null) }
+/**
+ * test double: answers each choice with the next queued answer (null =
+ * cancelled; an array = several pictures in one choice)
+ */
+export function queuedMedia(answers: (File | File[] | null)[] = []): Media & { queue: (File | File[] | null)[] } {
+  const queue = [...answers]
+  const next = () => (queue.length ? queue.shift()! : null)
+  return {
+    queue,
+    choosePicture: async () => {
+      const a = next()
+      return Array.isArray(a) ? (a[0] ?? null) : a
+    },
+    choosePictures: async () => {
+      const a = next()
+      return a === null ? [] : Array.isArray(a) ? a : [a]
+    },
+  }
 }
 
 const slot = platformSlot<Media>(() => webMedia)

@@ -1,6 +1,7 @@
 // Films, cinemas and movie orders. Every field is optional: a page copes with any of them
 // being absent. `FilmsReplies` maps each method of the area to its reply.
 import type { Id, Amount } from './common'
+import type { ApiEnvelope } from '../types'
 
 /** one row of `gethot` or `getsoon` */
 export interface FilmRecord {
@@ -41,6 +42,60 @@ export interface FilmComment {
   commentTime?: string
 }
 
+/** one row of `getshow`: a cinema that shows the film on the date */
+export interface CinemaShowing {
+  showId?: Id
+  cinemaId?: Id
+  cinemaName?: string
+  address?: string
+  /** lowest cash price, yuan */
+  netPrice?: Amount
+  /** tokens per seat */
+  price?: Amount
+  /** "YYYY-MM-DD HH:MM:SS" of the nearest screening */
+  showTime?: string
+  /** added by the ticket page: the date chosen there */
+  buypiaotime?: string
+  /** added by the ticket page: "HH:MM" of `showTime` */
+  showtime?: string
+}
+
+/** one row of `getschedule`: one screening of any film in the cinema */
+export interface SessionRecord {
+  showId?: Id
+  filmName?: string
+  showDate?: string
+  /** seconds since the epoch */
+  showTime?: number
+  /** minutes */
+  duration?: number
+  /** seconds since the epoch */
+  stopSellTime?: number
+  showVersionType?: string
+  hallName?: string
+  /** fen */
+  netPrice?: number
+  /** tokens per seat */
+  price?: Amount
+  cinemaName?: string
+  language?: string
+  planType?: string
+  /** added by the screening page: local "HH:MM" start and end */
+  showtime?: string
+  endtime?: string
+}
+
+/** one seat of `getseat` (`data[1].seats`) */
+export interface SeatRecord {
+  seatId?: Id
+  /** row and column number as its first two digit groups, e.g. "5排07座" */
+  seatNo?: string
+  rowNo?: number
+  columnNo?: number
+  /** "LK" taken, "N" free */
+  status?: string
+}
+
 /** a movie ticket order */
 export interface MovieOrder {
   id?: Id
@@ -59,5 +114,15 @@ export interface MovieOrder {
 }
 
 /** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FilmsReplies {}
+export interface FilmsReplies {
+  gethot: ApiEnvelope<FilmRecord[]>
+  getsoon: ApiEnvelope<FilmRecord[]>
+  getcinema: ApiEnvelope<CinemaRecord[]>
+  commentList: ApiEnvelope<FilmComment[]>
+  getShowDate: ApiEnvelope<string[]>
+  getshow: ApiEnvelope<CinemaShowing[]>
+  getschedule: ApiEnvelope<SessionRecord[]>
+  /** `data[0]` the hall (not read), `data[1].seats` the seats */
+  getseat: ApiEnvelope<unknown[]>
+  getMovieOrderDetail: ApiEnvelope<MovieOrder>
+}

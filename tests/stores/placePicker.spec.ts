@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakeLocation, setLocation, webLocation } from '@/platform/location'
+import { webPlacePicker } from '@/platform/placePicker'
+
+afterEach(() => setLocation(webLocation()))
+
+const button = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('.place-sheet button')].find((b) => b.textContent?.trim() === text)
+
+/** opens the sheet and waits until it has asked for the position */
+async function open(address: string) {
+  const answer = webPlacePicker.choosePlace({ address })
+  for (let i = 0; i < 300 && !document.querySelector('.place-sheet'); i++) await new Promise((r) => setTimeout(r, 10))
+  await flushPromises()
+  return { answer }
+}
+
+describe('web place picker', () => {
+  it('gives the edited address with the current position in GCJ-02', async () => {
+    const loc = fakeLocation({ ok: true, place: { latitude: 22.53, longitude: 113.93 } })
+    setLocation(loc)
+    const { answer } = await open('南山大道1号')
+    expect(loc.calls).toEqual([{ type: 'gcj02' }])
+    const input = document.querySelector<HTMLInputElement>('.place-sheet input')!
+    expect(input.value).toBe('南山大道1号')
+    input.value = '南山大道2号'
+    input.dispatchEvent(new Event('input'))
+    expect(document.querySelector('[data-test="place-position"]')!.textContent).toContain('113.930000')
+    button('确定')!.click()
+    expect(await answer).toEqual({ name: '南山大道2号', address: '南山大道2号', latitude: 22.53, longitude: 113.93 })
+  })
+
+  it('without a position shows "获取位置失败" and leaves only cancelling', async () => {
+    setLocation(fakeLocation({ ok: false, error: { errMsg: 'getLocation:fail auth deny' } }))
+    const { answer } = await open('')
+    expect(document.querySelector('[data-test="place-position"]')!.textContent).toContain('获取位置失败')
+    expect(button('确定')).toBeUndefined()
+    button('取消')!.click()
+    expect(await answer).toBeNull()
+  })
+})
