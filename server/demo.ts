@@ -3,6 +3,7 @@
 // Picture fields hold paths on the picture host (the stand-in itself); fields
 // that the app uses as full addresses are completed with the base address
 // when a reply is built.
+import { demoArbitrations, seedTradingDemo } from './demo-trading'
 
 export const DEMO_PHONE = '13800138000'
 /** the SMS code every demo code request issues */
@@ -473,6 +474,26 @@ export function createDemoState() {
     },
   ])
 
+  // coming films: comments newest first
+  comments.set(5101, [
+    {
+      id: 3,
+      headPortrait: '/profile/avatar/1002.png',
+      commentName: '影迷小李',
+      grade: 9,
+      commentContent: '预告片就很好哭，首映一定去。',
+      commentTime: ago(1).replace(' ', 'T'),
+    },
+    {
+      id: 4,
+      headPortrait: '',
+      commentName: '观影达人',
+      grade: 7,
+      commentContent: '题材新颖，期待<b>北极</b>的画面。',
+      commentTime: ago(3).replace(' ', 'T'),
+    },
+  ])
+
   const fictions = [
     {
       fictionId: 7001,
@@ -739,6 +760,7 @@ export function createDemoState() {
       createTime: ago(1),
     },
   ]
+  seedTradingDemo(members, offers, tradeOrders)
 
   addMallDemo(addresses, regions, mallGoods, mallCategories)
 
@@ -889,7 +911,7 @@ export function createDemoState() {
     storeCategories,
     offers,
     tradeOrders,
-    arbitrations: [] as Record<string, unknown>[],
+    arbitrations: demoArbitrations(),
     uploads: new Map<string, { type: string; bytes: Buffer }>(),
   }
 }
