@@ -21,16 +21,34 @@ export interface Settings {
   imgUrl: string
   installPackageUrl: string
   rewardAdId: string
+  /** the clip the web stands in with for a rewarded video; empty: the app's own under static/ad/ */
+  rewardAdClip: string
   videoAdId: string
   gameBaseUrl: string
   gameChannel: string
   gameSignKey: string
+  /** hosts whose pages the video check may show (it grants them camera and microphone) */
+  verifyHosts: string[]
 }
 
 const env = import.meta.env
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
+}
+
+/** a comma-separated host list; without one, the API host alone */
+function hostList(text: string | undefined, baseUrl: string): string[] {
+  const listed = (text ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
+  if (listed.length > 0) return listed
+  try {
+    return [new URL(baseUrl).hostname]
+  } catch {
+    return []
+  }
 }
 
 function fromEnv(): Settings {
@@ -42,10 +60,12 @@ function fromEnv(): Settings {
     installPackageUrl:
       env.VITE_INSTALL_PACKAGE_URL || (baseUrl ? baseUrl + '/prod-api/profile/upload/corvessa.apk' : ''),
     rewardAdId: env.VITE_REWARD_AD_ID ?? '',
+    rewardAdClip: env.VITE_REWARD_AD_CLIP ?? '',
     videoAdId: env.VITE_VIDEO_AD_ID ?? '',
     gameBaseUrl: env.VITE_GAME_BASE_URL ?? '',
     gameChannel: env.VITE_GAME_CHANNEL ?? '',
     gameSignKey: env.VITE_GAME_SIGN_KEY ?? '',
+    verifyHosts: hostList(env.VITE_VERIFY_HOSTS, baseUrl),
   }
 }
 

@@ -5,10 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_INSTALL_PACKAGE_URL?: string
   readonly VITE_REWARD_AD_ID?: string
+  readonly VITE_REWARD_AD_CLIP?: string
   readonly VITE_VIDEO_AD_ID?: string
   readonly VITE_GAME_BASE_URL?: string
   readonly VITE_GAME_CHANNEL?: string
   readonly VITE_GAME_SIGN_KEY?: string
+  readonly VITE_VERIFY_HOSTS?: string
   readonly VITE_APP_VERSION?: string
 }
 interface ImportMeta {

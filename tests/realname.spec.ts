@@ -9,6 +9,7 @@ import type { MountedApp } from './support/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { recordingBrowser, setBrowser, webBrowser } from '@/platform/browser'
 import { navigateBack, navigateTo } from '@/kit/nav'
+import { overrideSettings, settings } from '@/config'
 
 const { server, url, signIn } = memberServer()
 
@@ -117,13 +118,24 @@ describe('real-name verification', () => {
 })
 
 describe('video check page', () => {
+  const hosts = settings.verifyHosts
+  afterEach(() => overrideSettings({ verifyHosts: hosts }))
+
   it.each([
     ['https://verify.example/v?x=1', 'https://verify.example/v?x=1', []],
+    ['https://elsewhere.example/v', null, ['https://elsewhere.example/v']],
+    ['https://verify.example.evil.test/v', null, ['https://verify.example.evil.test/v']],
     ['javascript:alert(1)', null, ['javascript:alert(1)']],
   ])('userurl %j', async (address, src, toasts) => {
+    overrideSettings({ verifyHosts: ['verify.example'] })
     const app = await startApp('/pages/center/realname?userurl=' + encodeURIComponent(address))
     const frame = top(app).find('iframe')
     expect(frame.exists() ? frame.attributes('src') : null).toBe(src)
     expect(app.toasts()).toEqual(toasts)
+    if (src) {
+      // the check's page may run, but never move the app's tab or learn where it came from
+      expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms')
+      expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+    }
   })
 })

@@ -59,9 +59,24 @@ describe('request address and header', () => {
 describe('reply hook', () => {
   it('hands bare replies and envelopes on as they came', async () => {
     stubFetch({ body: false })
-    expect(await request('POST', '/prod-api/commodity/checkPaymentPassword', {})).toBe(false)
+    expect(await request('POST', '/prod-api/commodity/checkPaymentPassword', {}, { bare: true })).toBe(false)
     stubFetch({ body: { code: 500, msg: '余额不足' } })
     expect(await request('GET', '/x')).toEqual({ code: 500, msg: '余额不足' })
+  })
+
+  it.each([
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a text', '"ok"'],
+    ['a list', '[]'],
+    ['an object without a code', '{"msg":"x"}'],
+  ])('gives the failure value for %s from an enveloped method', async (_name, text) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(text, { status: 200 })),
+    )
+    expect(await request('GET', '/x')).toEqual({ code: -1, msg: FAILURE_MESSAGE, failed: true })
   })
 
   it.each([
@@ -128,6 +143,37 @@ describe('reply hook', () => {
     await app.flush()
     expect(routes()).toEqual(['/pages/index/index', '/pages/index/logining'])
     expect(settled).toBe(false)
+  })
+})
+
+describe('signed-out replies', () => {
+  it('move to sign-in once, and never again while the sign-in page is on top', async () => {
+    const app = await startApp('/pages/index/index')
+    await navigateTo({ url: '/pages/center/tickets' })
+    await app.flush()
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    stubFetch({ body: { code: 401, msg: 'x' } })
+    void request('GET', '/x')
+    await vi.advanceTimersByTimeAsync(1500)
+    void request('GET', '/y')
+    await vi.advanceTimersByTimeAsync(1500)
+    await app.flush()
+    expect(routes()).toEqual(['/pages/index/index', '/pages/index/logining'])
+    const page = stack[stack.length - 1]
+    void request('GET', '/z')
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect(stack[stack.length - 1]).toBe(page)
+    expect(app.toasts()).toEqual([SIGNED_OUT_MESSAGE])
+  })
+
+  it('a 200 reply that is not JSON still passes the real-name check before it fails', async () => {
+    const app = await startApp('/pages/center/tickets')
+    setStorageSync('realNameOrNot', 'N')
+    stubFetch({ body: '<html>' })
+    expect(await request('GET', '/x')).toEqual({ code: -1, msg: FAILURE_MESSAGE, failed: true })
+    await app.flush()
+    expect(app.route()).toBe('/pages/center/torenzheng')
   })
 })
 

@@ -50,16 +50,55 @@ function realNameRedirect(): void {
 /** A promise that never settles: after a 401 the caller's handling does not run. */
 const NO_RESULT = <T>() => new Promise<T>(() => {})
 
+const SIGN_IN_ROUTE = 'pages/index/logining'
+/** a move to the sign-in page is already on its way */
+let signInPending = false
+
+/**
+ * A signed-out reply sends the member to sign-in 3 s later, once: further
+ * 401s while that move is pending, or while the sign-in page is on top, do
+ * not replace it again (that would wipe what the member is typing there).
+ */
+function signedOut(): void {
+  hideLoading()
+  announceSignedOut()
+  if (signInPending || currentRoute() === SIGN_IN_ROUTE) return
+  toast(SIGNED_OUT_MESSAGE)
+  signInPending = true
+  setTimeout(() => {
+    signInPending = false
+    if (currentRoute() !== SIGN_IN_ROUTE) void redirectTo({ url: '/' + SIGN_IN_ROUTE })
+  }, 3000)
+}
+
+/** an envelope: an object whose `code` is a number */
+function isEnvelope(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && typeof (body as { code?: unknown }).code === 'number'
+}
+
+export interface RequestOptions {
+  /** the reply is the result itself (a JSON boolean, an address object), not an envelope */
+  bare?: boolean
+}
+
 /**
  * One request. GET sends `payload` as the query in key order; POST, PUT and
- * DELETE send it as a JSON body. Resolves with the reply body as it came
- * (envelope or bare value), or with the failure value; after a 401 it never
+ * DELETE send it as a JSON body. Resolves with the reply body (an envelope,
+ * or the bare value of a bare method), or with the failure value for a
+ * transport failure, a status other than 200, a body that is not JSON and,
+ * for an enveloped method, a body that is no envelope. After a 401 it never
  * resolves.
  */
-export async function request<T = unknown>(verb: Verb, path: string, payload?: unknown): Promise<T> {
+export async function request<T = unknown>(
+  verb: Verb,
+  path: string,
+  payload?: unknown,
+  opts: RequestOptions = {},
+): Promise<T> {
   let url = joinUrl(settings.baseUrl, path)
   const auth = authHeader()
-  const init: RequestInit = { method: verb, headers: { Authorization: auth } }
+  // Some GET methods change state: none may be answered from the browser's cache.
+  const init: RequestInit = { method: verb, headers: { Authorization: auth }, cache: 'no-store' }
   if (verb === 'GET') {
     url += queryString(payload as Record<string, unknown> | undefined)
   } else {
@@ -69,31 +108,39 @@ export async function request<T = unknown>(verb: Verb, path: string, payload?: u
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), appConfig.timeouts.request)
   init.signal = ctrl.signal
-  let body: unknown
+  let reply: { status: number; text: string }
   try {
     // The first page's replies may already have come (asked for before the app's
     // code ran). Any other request of the first page goes out once that page is
     // drawn: sending it costs the first screen time, and its reply comes later anyway.
     const early = verb === 'GET' ? takeEarly(earlyKey(url, auth)) : undefined
-    const { status, text } = await (early ?? readReply(firstPaintDone().then(() => fetch(url, init))))
-    if (status !== 200) {
-      log('request.fail', verb, path, 'status', status)
-      return onFailure<T>()
-    }
-    body = text === '' ? '' : JSON.parse(text)
+    reply = await (early ?? readReply(firstPaintDone().then(() => fetch(url, init))))
   } catch (e) {
     log('request.fail', verb, path, (e as Error)?.name ?? 'error')
     return onFailure<T>()
   } finally {
     clearTimeout(timer)
   }
+  if (reply.status !== 200) {
+    log('request.fail', verb, path, 'status', reply.status)
+    return onFailure<T>()
+  }
+  // Every reply with status 200 passes the real-name check, whatever its body.
   realNameRedirect()
-  if (body !== null && typeof body === 'object' && (body as { code?: unknown }).code === 401) {
-    hideLoading()
-    announceSignedOut()
-    toast(SIGNED_OUT_MESSAGE)
-    setTimeout(() => void redirectTo({ url: '/pages/index/logining' }), 3000)
+  let body: unknown
+  try {
+    body = JSON.parse(reply.text)
+  } catch {
+    log('request.fail', verb, path, 'reply is not JSON')
+    return onFailure<T>()
+  }
+  if (isEnvelope(body) && (body as { code: number }).code === 401) {
+    signedOut()
     return NO_RESULT<T>()
+  }
+  if (!opts.bare && !isEnvelope(body)) {
+    log('request.fail', verb, path, 'reply is no envelope')
+    return onFailure<T>()
   }
   return body as T
 }

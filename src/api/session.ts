@@ -55,7 +55,8 @@ export interface SignIn {
   token: string
   userId: string | number
   phone: string
-  smsTicket: string
+  /** kept only when given (sign-in keeps it, registration does not) */
+  smsTicket?: string
   userNumber?: string | number
 }
 
@@ -67,8 +68,8 @@ export function saveSignIn(s: SignIn): void {
   setStorageSync(KEY.token, s.token)
   setStorageSync(KEY.userId, s.userId)
   setStorageSync(KEY.phone, s.phone)
-  setStorageSync(KEY.smsTicket, s.smsTicket)
-  setStorageSync(KEY.userNumber, s.userNumber ?? '')
+  if (s.smsTicket !== undefined) setStorageSync(KEY.smsTicket, s.smsTicket)
+  if (s.userNumber !== undefined) setStorageSync(KEY.userNumber, s.userNumber)
 }
 
 /** signing out clears the whole storage, page marks included */

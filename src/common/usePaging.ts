@@ -52,6 +52,11 @@ export interface Paging<T> {
   refresh: () => Promise<void>
 }
 
+/** ids compare by value ("7" is 7); a row without an id never counts as a repeat */
+function sameKey(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+}
+
 export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): Paging<T> {
   const pageSize = opts.pageSize ?? 10
   const rowsOf = opts.rowsOf ?? ((reply: ApiEnvelope) => recordsOf(reply.rows) as T[])
@@ -81,7 +86,7 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
       opts.idOf !== undefined &&
       last !== undefined &&
       rows.length > 0 &&
-      opts.idOf(rows[rows.length - 1]) === opts.idOf(last)
+      sameKey(opts.idOf(rows[rows.length - 1]), opts.idOf(last))
     if (repeated) {
       ended.value = true
     } else {

@@ -36,7 +36,7 @@ type Group<Rows extends readonly CatalogueRow[]> = { readonly [R in Rows[number]
 export type Catalogue = { readonly [G in GroupName]: Group<(typeof groupRows)[G]> }
 
 function methodOf(row: CatalogueRow) {
-  return (...args: unknown[]) => request(row.verb, row.path, buildPayload(row, args))
+  return (...args: unknown[]) => request(row.verb, row.path, buildPayload(row, args), { bare: row.bare === true })
 }
 
 function groupOf(rows: readonly CatalogueRow[]): Record<string, (...args: unknown[]) => Promise<unknown>> {

@@ -1,6 +1,7 @@
 // The member, as the account pages read it. Every field is optional: a page copes with any of them
 // being absent. `AccountReplies` maps each method of the area to its reply.
-import type { Id } from './common'
+import type { ApiEnvelope } from '../types'
+import type { Id, SmsCodeTicket } from './common'
 
 /** the member record: `data` of `getUserInfo` */
 export interface UserProfile {
@@ -31,6 +32,13 @@ export interface UserProfile {
   paymentPassword?: string
 }
 
+/** what sign-in and registration answer: the session's fields at the top level */
+export interface SignInReply extends ApiEnvelope {
+  token?: string
+  userId?: number | string
+  userNumber?: number | string
+}
+
 /** the smaller member records of `searchAccount`, `getInviterInfo` and the invitee lists */
 export type MemberSummary = Pick<
   UserProfile,
@@ -46,5 +54,9 @@ export interface SubsidyRow {
 }
 
 /** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AccountReplies {}
+export interface AccountReplies {
+  login: SignInReply
+  register: SignInReply
+  smscode: ApiEnvelope & SmsCodeTicket
+  getUserInfo: ApiEnvelope<UserProfile>
+}
