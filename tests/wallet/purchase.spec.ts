@@ -133,6 +133,7 @@ describe('purchase page', () => {
     expect(document.querySelector('.van-dialog')!.textContent).toContain('支付金额：¥100.00')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(topPage()!.url).toBe('/pages/center/recharge-withdraw?type=1'), 5000)
+    await app.flush()
     const member = standIn.state.members.get(1001)!
     expect([member.applyNum, member.warehouseNum]).toEqual([2, 366.123456])
     expect(standIn.state.purchases[0]).toMatchObject({ orderType: 1, rechargeStatus: 20 })
