@@ -1,9 +1,9 @@
 // The app's own record: launch, show, hide and moveToBack. Show and hide
-// change nothing; they write no log line either (a console write at start-up
-// costs the first screen time for nothing).
+// change nothing but write one log line each; launch writes none.
 import { installPermission } from '@/common/permission'
 import { setNativeToastHandler, toast } from '@/kit/ui'
 import { runtime } from '@/platform/runtime'
+import { log } from '@/common/log'
 
 export const EXIT_PROMPT = '再按一次退出应用'
 
@@ -12,8 +12,12 @@ export const appRecord = {
     installPermission()
     appRecord.moveToBack()
   },
-  onShow(): void {},
-  onHide(): void {},
+  onShow(): void {
+    log('app.show', 'App Show')
+  },
+  onHide(): void {
+    log('app.hide', 'App Hide')
+  },
   /** The exit prompt after a back press on the quit page sends the app to the background instead. */
   moveToBack(): void {
     setNativeToastHandler((text) => {

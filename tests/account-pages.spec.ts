@@ -352,8 +352,8 @@ describe('agreement text pages', () => {
   it.each([
     [...XIEYI, '网络错误，请稍后再试!', 'a refusal', { code: 500, msg: '失败' }],
     [...YINSI, '网络错误，请稍后再试!', 'a refusal', { code: 500, msg: '失败' }],
-    [...XIEYI, '网络异常，请稍后重试', 'a network failure', httpReply(502)],
-    [...YINSI, '网络异常，请稍后重试', 'a network failure', httpReply(502)],
+    [...XIEYI, '网络错误，请稍后再试!', 'a network failure', httpReply(502)],
+    [...YINSI, '网络错误，请稍后再试!', 'a network failure', httpReply(502)],
   ] as const)('%s (%j) shows %s for %s and keeps the text empty', async (url, methods, message, _what, reply) => {
     for (const m of methods) server().override(m, reply)
     const app = await startApp(url)
