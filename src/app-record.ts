@@ -4,8 +4,9 @@ import { installPermission } from '@/common/permission'
 import { setNativeToastHandler, toast } from '@/kit/ui'
 import { runtime } from '@/platform/runtime'
 import { log } from '@/common/log'
+import { EXIT_PROMPT } from '@/common/messages'
 
-export const EXIT_PROMPT = '再按一次退出应用'
+export { EXIT_PROMPT }
 
 export const appRecord = {
   onLaunch(): void {
