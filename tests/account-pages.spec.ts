@@ -69,6 +69,20 @@ describe('sign-in', () => {
     expect(getText('token')).toBe('')
   })
 
+  it.each([
+    ['a success without a session', { code: 200, msg: '登录成功' }, '网络异常，请稍后重试'],
+    ['a success without a member id', { code: 200, token: 'tk' }, '网络异常，请稍后重试'],
+    ['a refusal without a message', { code: 500, msg: '' }, '网络异常，请稍后重试'],
+  ])('keeps nothing for %s and says so', async (_name, reply, message) => {
+    server().override('login', reply)
+    const app = await startApp('/pages/index/logining')
+    await fill(app, { phone: DEMO_PHONE, code: '1', tick: true }, PH)
+    await tap(app, '立即登录')
+    await eventually(() => expect(app.toasts()).toEqual([message]))
+    expect([getText('token'), getText('userId')]).toEqual(['', ''])
+    expect(app.route()).toBe('/pages/index/logining')
+  })
+
   it('signs in with the ticket of the code, stores the sign-in keys and opens the home page after 2000 ms', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
