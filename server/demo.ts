@@ -3,6 +3,7 @@
 // Picture fields hold paths on the picture host (the stand-in itself); fields
 // that the app uses as full addresses are completed with the base address
 // when a reply is built.
+import { demoArbitrations, seedTradingDemo } from './demo-trading'
 
 export const DEMO_PHONE = '13800138000'
 /** the SMS code every demo code request issues */
@@ -473,6 +474,26 @@ export function createDemoState() {
     },
   ])
 
+  // coming films: comments newest first
+  comments.set(5101, [
+    {
+      id: 3,
+      headPortrait: '/profile/avatar/1002.png',
+      commentName: '影迷小李',
+      grade: 9,
+      commentContent: '预告片就很好哭，首映一定去。',
+      commentTime: ago(1).replace(' ', 'T'),
+    },
+    {
+      id: 4,
+      headPortrait: '',
+      commentName: '观影达人',
+      grade: 7,
+      commentContent: '题材新颖，期待<b>北极</b>的画面。',
+      commentTime: ago(3).replace(' ', 'T'),
+    },
+  ])
+
   const fictions = [
     {
       fictionId: 7001,
@@ -484,6 +505,17 @@ export function createDemoState() {
     { fictionId: 7002, title: '星海归来', descs: '末日之后，他带着星舰归来。', author: '夜行者', fictionType: '科幻' },
     { fictionId: 7003, title: '灵武乾坤', descs: '灵气复苏，万族林立。', author: '墨染', fictionType: '玄幻' },
     { fictionId: 7004, title: '长街旧事', descs: '老城区里的人间烟火。', author: '南风', fictionType: '都市' },
+    // reading: a title with "&", "=" and "?", a book of one chapter, and long contents for the bench
+    { fictionId: 7005, title: '一页书', descs: '只有一章的短篇。', author: '南风', fictionType: '都市', chapters: 1 },
+    {
+      fictionId: 7006,
+      title: '万卷长歌',
+      descs: '三千章的长篇。',
+      author: '墨染',
+      fictionType: '历史',
+      chapters: 3000,
+    },
+    { fictionId: 7007, title: '三十章', descs: '三十章的中篇。', author: '墨染', fictionType: '历史', chapters: 30 },
   ].map((f, i) => ({ ...f, cover: `/profile/images/book_${i + 1}.png` }))
   const comics = [
     { comicId: 8001, title: '御兽少年', descs: '与神兽签订契约的少年。', author: '漫画工坊', comicType: '玄幻' },
@@ -592,6 +624,7 @@ export function createDemoState() {
   const membershipCategories = [
     { Id: 1, name: '视频会员' },
     { Id: 2, name: '音乐会员' },
+    { Id: 3, name: '有声书会员' },
   ]
   const membershipGoods = [
     { mainId: 601, catalogId: 1, name: '视频会员月卡', price: 1500, stockAmount: 99 },
@@ -613,6 +646,14 @@ export function createDemoState() {
       kind: 'phone',
       product_name: '全国话费100元',
       purchase_price: 10000,
+      product_type: '话费直充',
+      stock_status: '充足',
+    },
+    {
+      product_id: 'P10',
+      kind: 'phone',
+      product_name: '全国话费10元',
+      purchase_price: 1000,
       product_type: '话费直充',
       stock_status: '充足',
     },
@@ -719,6 +760,9 @@ export function createDemoState() {
       createTime: ago(1),
     },
   ]
+  seedTradingDemo(members, offers, tradeOrders)
+
+  addMallDemo(addresses, regions, mallGoods, mallCategories)
 
   return {
     members,
@@ -740,12 +784,12 @@ export function createDemoState() {
     regions,
     mallGoods,
     mallCategories,
-    mallOrders: [] as Record<string, unknown>[],
+    mallOrders: demoMallOrders(),
     membershipCategories,
     membershipGoods,
-    membershipOrders: [] as Record<string, unknown>[],
+    membershipOrders: demoMembershipOrders(),
     rechargeProducts,
-    rechargeOrders: [] as Record<string, unknown>[],
+    rechargeOrders: demoRechargeOrders(),
     movieOrders: [
       {
         id: 701,
@@ -762,6 +806,7 @@ export function createDemoState() {
         ticketCode: '8842 1937',
         orderStatus: 4,
       },
+      ...demoMovieOrders(),
     ] as Record<string, unknown>[],
     gifts: [
       { id: 1, initiatingUserId: 1001, transferUserId: 1002, transferNum: 10, createTime: ago(3) },
@@ -866,9 +911,175 @@ export function createDemoState() {
     storeCategories,
     offers,
     tradeOrders,
-    arbitrations: [] as Record<string, unknown>[],
+    arbitrations: demoArbitrations(),
     uploads: new Map<string, { type: string; bytes: Buffer }>(),
   }
 }
 
 export type DemoState = ReturnType<typeof createDemoState>
+
+/**
+ * More of the mall: a second address of the demo member, a city without areas,
+ * a goods priced in tenths with a spec whose id is 1, and a category of twelve goods.
+ */
+function addMallDemo(
+  addresses: Address[],
+  regions: { cities: Record<string, { id: number; name: string }[]> },
+  goods: { id: number; title: string; salePrice: number; unit: string; category: number; skus: MallSku[] }[],
+  categories: {
+    id: number
+    name: string
+    children: { id: number; name: string; children: { id: number; name: string }[] }[]
+  }[],
+) {
+  addresses.push({
+    addressId: 2,
+    userId: 1001,
+    consignee: '李小红',
+    phone: '13900139000',
+    province: '北京市',
+    city: '北京市',
+    area: '朝阳区',
+    description: '建国路88号院3号楼',
+    flag: 0,
+  })
+  regions.cities[44].push({ id: 4419, name: '东莞市' })
+  goods.push({
+    id: 9004,
+    title: '观影纪念徽章',
+    salePrice: 0.1,
+    unit: '枚',
+    category: 31101,
+    skus: [
+      { id: 1, title: '金色', stock: 30 },
+      { id: 90042, title: '银色', stock: 5 },
+    ],
+  })
+  for (let i = 1; i <= 12; i++) {
+    goods.push({
+      id: 9100 + i,
+      title: `经典电影海报 ${i}号`,
+      salePrice: 19.99,
+      unit: '张',
+      category: 31301,
+      skus: [{ id: 91000 + i, title: '标准尺寸', stock: 10 }],
+    })
+  }
+  categories[0].children.push({ id: 313, name: '海报', children: [{ id: 31301, name: '电影海报' }] })
+}
+
+interface MallSku {
+  id: number
+  title: string
+  stock: number
+}
+
+// ---- the demo member's orders of each kind (the order list and its detail pages)
+
+function demoMallOrders(): Record<string, unknown>[] {
+  return [
+    {
+      userId: 1001,
+      third_order_sn: 'SC202401050001',
+      status: 3,
+      status_name: '已发货',
+      created_at: Math.floor(Date.now() / 1000) - 3 * 86400,
+      amount: 99,
+      item_amount: 258,
+      goods_count: 2,
+      order_items: [
+        {
+          product_id: 9002,
+          image_url: '/profile/goods/9002.png',
+          title: '3D观影眼镜',
+          sku_title: '标准款',
+          qty: 1,
+          unit: '副',
+        },
+        {
+          product_id: 9003,
+          image_url: '/profile/goods/9003.png',
+          title: '精选爆米花礼盒',
+          sku_title: '焦糖味',
+          qty: 1,
+          unit: '盒',
+        },
+      ],
+      shipping_address: {
+        realname: '王小明',
+        mobile: '13800138000',
+        province: '广东省',
+        city: '深圳市',
+        county: '南山区',
+        detail: '科技园路12号',
+      },
+    },
+  ]
+}
+
+function demoMembershipOrders(): Record<string, unknown>[] {
+  return [
+    {
+      id: 801,
+      userId: 1001,
+      orderNo: 'YS202401060001',
+      audioOrderNo: 'AU202401060001',
+      goodsNo: 601,
+      goodsName: '视频会员月卡',
+      totalScore: 1500,
+      number: 1,
+      startTime: ago(4),
+      state: 4,
+    },
+  ]
+}
+
+function demoRechargeOrders(): Record<string, unknown>[] {
+  return [
+    {
+      id: 811,
+      userId: 1001,
+      customerOrderNo: 'HF202401070001',
+      orderType: 1,
+      productId: 'P50',
+      productName: '全国话费50元',
+      unitPrice: 5000,
+      buyNumber: 1,
+      amount: 5000,
+      createTime: ago(5),
+      orderStatus: 'success',
+    },
+    {
+      id: 812,
+      userId: 1001,
+      customerOrderNo: 'YK202401080001',
+      orderType: 2,
+      productId: 'S200',
+      productName: '中国石化加油卡200元',
+      unitPrice: 20000,
+      buyNumber: 1,
+      amount: 20000,
+      createTime: ago(6),
+      orderStatus: 'untreated',
+    },
+  ]
+}
+
+function demoMovieOrders(): Record<string, unknown>[] {
+  return [
+    {
+      id: 702,
+      userId: 1001,
+      thirdOrderId: 'M202401030002',
+      ticketImage: '/profile/images/ticket_2.png',
+      seat: '8排3座',
+      position: '光影国际影城（南山店）',
+      netPrice: 35,
+      orderNum: 1,
+      amount: 35,
+      createTime: ago(2),
+      ticketCode: '5521 0087',
+      orderStatus: 4,
+    },
+  ]
+}

@@ -18,7 +18,7 @@ export const mediaHandlers = {
     const id = num(c.a.chapterId)
     if (!Number.isFinite(id)) return fail('章节不存在')
     return data([
-      `第${id % 100}章`,
+      `第${id % 10000}章`,
       '　　夜色如墨，山风穿过松林，发出低沉的呼啸。',
       '　　少年握紧手中的剑匣，望向远处隐约的灯火，心中默念师父临别时的嘱托。',
       '　　“路在脚下，剑在心中。”他轻声说道，迈步走进了风雪。',

@@ -2,6 +2,7 @@
 import { timeText } from '../demo'
 import {
   Handler,
+  HandlerContext,
   MethodName,
   abs,
   addLedger,
@@ -150,7 +151,7 @@ export const ordersHandlers = {
     const list = c.state.mallOrders.filter((o) => o.userId === me(c).userId)
     const n = Math.max(1, Math.floor(num(c.a.page)) || 1)
     const size = Math.max(1, Math.floor(num(c.a.pageSize)) || 10)
-    return data(list.slice((n - 1) * size, n * size).map((o) => [mallOrderView(o)]))
+    return data(list.slice((n - 1) * size, n * size).map((o) => [mallView(c, o)]))
   },
   getPhoneRechargeOrderList(c) {
     return data(
@@ -163,7 +164,7 @@ export const ordersHandlers = {
     data(c.state.membershipOrders.filter((o) => o.userId === me(c).userId).map(({ userId: _u, ...o }) => o)),
   getOrderDetail(c) {
     const o = c.state.mallOrders.find((x) => x.userId === me(c).userId && x.third_order_sn === text(c.a.third_order_sn))
-    return o ? data([mallOrderView(o)]) : data([])
+    return o ? data([mallView(c, o)]) : data([])
   },
   getOrderWuliu(c) {
     const o = c.state.mallOrders.find((x) => x.userId === me(c).userId && x.third_order_sn === text(c.a.order_sn))
@@ -191,3 +192,10 @@ export const ordersHandlers = {
     return data(view)
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+/** a mall order with its item pictures under the stand-in's own address */
+function mallView(c: HandlerContext, o: Record<string, unknown>) {
+  const view = mallOrderView(o)
+  const items = Array.isArray(view.order_items) ? (view.order_items as Record<string, unknown>[]) : []
+  return { ...view, order_items: items.map((i) => ({ ...i, image_url: abs(c, text(i.image_url)) })) }
+}

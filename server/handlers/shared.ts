@@ -278,9 +278,11 @@ export function rechargeExchange(c: HandlerContext, orderType: 1 | 2) {
 
 export function bookCatalogue(
   c: HandlerContext,
-  work: { title: string; descs: string; cover: string; author: string },
+  work: { title: string; descs: string; cover: string; author: string; chapters?: number },
   id: number,
 ) {
+  // chapter 3 of every longer book carries "&", "=" and "?", which must survive a page query
+  const title = (i: number) => (i === 2 ? `第3章 问&答=真?相` : `第${i + 1}章`)
   return [
     { id },
     { title: work.title },
@@ -289,7 +291,12 @@ export function bookCatalogue(
     { author: work.author },
     { status: '连载中' },
     { updateTime: dayText() },
-    { chapterList: Array.from({ length: 12 }, (_, i) => ({ chapterId: id * 100 + i + 1, title: `第${i + 1}章` })) },
+    {
+      chapterList: Array.from({ length: work.chapters ?? 12 }, (_, i) => ({
+        chapterId: id * 10000 + i + 1,
+        title: title(i),
+      })),
+    },
   ]
 }
 

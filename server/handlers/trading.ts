@@ -1,7 +1,8 @@
 // The stand-in's answers for the trading methods.
-import { timeText } from '../demo'
+import { timeText, type DemoState } from '../demo'
 import {
   Handler,
+  HandlerContext,
   MethodName,
   addLedger,
   data,
@@ -14,12 +15,29 @@ import {
   orderNo,
   ownTrade,
   page,
+  SMS_TTL,
   r6,
   rows,
   text,
   tradeView,
   useSms,
 } from './shared'
+
+// A receiving account is stored only after its kind was bound with a valid
+// SMS code: member and kind -> until when the bind counts.
+const binds = new WeakMap<DemoState, Map<string, number>>()
+const bindKey = (c: HandlerContext, type: number) => `${me(c).userId}:${type}`
+
+function markBound(c: HandlerContext, type: number): void {
+  let m = binds.get(c.state)
+  if (!m) binds.set(c.state, (m = new Map()))
+  m.set(bindKey(c, type), Date.now() + SMS_TTL)
+}
+
+function wasBound(c: HandlerContext, type: number): boolean {
+  const until = binds.get(c.state)?.get(bindKey(c, type))
+  return until !== undefined && until >= Date.now()
+}
 
 export const tradingHandlers = {
   // ---- home: trading hall, trade orders and arbitration
@@ -188,10 +206,12 @@ export const tradingHandlers = {
       m.payment.bankOfDeposit = text(c.a.bankOfDeposit)
       m.payment.fullName = text(c.a.fullName) || m.payment.fullName
     } else return fail('绑定类型有误')
+    markBound(c, type)
     return ok({ msg: '绑定成功' })
   },
   editBankCardInfo(c) {
     const p = me(c).payment
+    if (!wasBound(c, 3)) return fail('请先验证手机验证码')
     if (!text(c.a.bankCardNumber)) return fail('请输入银行卡号')
     p.fullName = text(c.a.fullName)
     p.bankCardNumber = text(c.a.bankCardNumber)
@@ -199,11 +219,13 @@ export const tradingHandlers = {
     return ok({ msg: '保存成功' })
   },
   editAlipayInfo(c) {
+    if (!wasBound(c, 2)) return fail('请先验证手机验证码')
     if (!text(c.a.alipay)) return fail('请输入支付宝账号')
     me(c).payment.alipay = text(c.a.alipay)
     return ok({ msg: '保存成功' })
   },
   editWeChatInfo(c) {
+    if (!wasBound(c, 1)) return fail('请先验证手机验证码')
     if (!text(c.a.weChat)) return fail('请输入微信号')
     me(c).payment.weChat = text(c.a.weChat)
     return ok({ msg: '保存成功' })

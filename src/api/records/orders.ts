@@ -1,6 +1,8 @@
 // Orders and recharge services. Every field is optional: a page copes with any of them
 // being absent. `OrdersReplies` maps each method of the area to its reply.
 import type { Id, Amount } from './common'
+import type { ApiEnvelope } from '../types'
+import type { MovieOrder } from './films'
 
 /** the fixed fields every recharge supplier call carries */
 export interface RechargeEnvelope {
@@ -83,6 +85,60 @@ export interface RechargeOrder {
   orderStatus?: string
 }
 
+/** one category of memberships (`getGoodsTypeList`) */
+export interface MembershipCategory {
+  Id?: Id
+  id?: Id
+  name?: string
+}
+
+/** one membership goods (`getGoodsList` rows, `getGoodsDetails` data) */
+export interface MembershipGoods {
+  mainId?: Id
+  goodsNo?: Id
+  name?: string
+  price?: Amount
+  /** full address of the picture */
+  MainImg?: string
+  stockAmount?: Amount
+}
+
+/** one product of the recharge supplier */
+export interface RechargeProduct {
+  product_id?: Id
+  product_name?: string
+  purchase_price?: Amount
+  four_category_icon?: string
+  product_type?: string
+  /** "充足" means available */
+  stock_status?: string
+  /** product call only; for oil cards the JSON text of an object with `right_des` */
+  details?: string
+}
+
+/** one coupon of `getDirectCharge` (the second element of its `data`) */
+export interface CouponRecord {
+  id?: Id
+  name?: string
+}
+
 /** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OrdersReplies {}
+export interface OrdersReplies {
+  get_order_lists: ApiEnvelope<MallOrder[][]>
+  getPhoneRechargeOrderList: ApiEnvelope<RechargeOrder[]>
+  getYSHYOrderList: ApiEnvelope<MembershipOrder[]>
+  getMovieOrderList: ApiEnvelope<MovieOrder[]>
+  getOrderDetail: ApiEnvelope<MallOrder[]>
+  getOrderWuliu: ApiEnvelope<{ data?: CourierInfo[] }>
+  getYSHYOrderDetail: ApiEnvelope<MembershipOrder>
+  getPhoneRechargeDetail: ApiEnvelope<RechargeOrder>
+  getGoodsTypeList: ApiEnvelope<MembershipCategory[]>
+  getGoodsList: ApiEnvelope<MembershipGoods[]>
+  getGoodsDetails: ApiEnvelope<MembershipGoods>
+  getPhoneBillList: ApiEnvelope<RechargeProduct[]>
+  getSinopecList: ApiEnvelope<RechargeProduct[]>
+  getPetroChinaList: ApiEnvelope<RechargeProduct[]>
+  getPhoneBillDetails: ApiEnvelope<RechargeProduct>
+  getOilCardDetails: ApiEnvelope<RechargeProduct>
+  getDirectCharge: ApiEnvelope<unknown[]>
+}

@@ -1,5 +1,6 @@
 // The trading hall, receiving accounts, trade orders and arbitration. Every field is optional: a page copes with any of them
 // being absent. `TradingReplies` maps each method of the area to its reply.
+import type { ApiEnvelope } from '../types'
 import type { Id, Amount } from './common'
 
 /** the member's receiving accounts: `data[0]` of `getSysUserPaymentList` */
@@ -55,5 +56,10 @@ export interface Arbitration {
 }
 
 /** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TradingReplies {}
+export interface TradingReplies {
+  getSysUserPaymentList: ApiEnvelope<SysUserPayment[]>
+  getTradingPrice: ApiEnvelope<{ maxUnitPrice?: Amount; minUnitPrice?: Amount }>
+  getWarehouseNum: ApiEnvelope<{ warehouseNum?: Amount }>
+  getOrderManagementList: ApiEnvelope<OrderManagement[]>
+  getOrderManagementInfo: ApiEnvelope<OrderManagement>
+}
