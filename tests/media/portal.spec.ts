@@ -39,8 +39,8 @@ describe('game link', () => {
   it.each([
     [
       '"&" and "#" in sex and phone',
-      { userId: 'a&b', sex: 'x&y=1', phonenumber: '1#2' },
-      'openid=a%26b',
+      { userId: 7, sex: 'x&y=1', phonenumber: '1#2' },
+      'openid=7&time',
       '&sex=x%26y%3D1&phone=1%232&sign=',
     ],
     ['absent fields', {}, 'openid=&time', '&nick=&avatar=https%3A%2F%2Fimg.test&sex=&phone=&sign='],
