@@ -19,9 +19,10 @@ import {
   parseMultipart,
   placeholderPicture,
   readFileIn,
-  silentWav,
+  quietTone,
   sniffImage,
 } from './static'
+import { VIDEO_MIME, sendRanged } from './ranged'
 
 export { DEMO_PHONE, DEMO_SMS_CODE, DEMO_PAYMENT_PASSWORD } from './demo'
 export type { DemoState, Member } from './demo'
@@ -334,7 +335,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       if (!file) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return send(res, 200, file.bytes, file.type, { 'Cache-Control': 'no-store' })
     }
-    if (path.startsWith('/profile/audio/')) return send(res, 200, silentWav(), 'audio/wav')
+    if (path.startsWith('/profile/audio/')) return send(res, 200, quietTone(), 'audio/wav')
     const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
     if (!IMAGE_EXT.has(ext)) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
     const drawn = placeholderPicture(path)
@@ -343,13 +344,15 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     })
   }
 
-  async function files(res: ServerResponse, path: string, head: boolean) {
+  async function files(req: IncomingMessage, res: ServerResponse, path: string, head: boolean) {
     if (path === '/kefu' || path === '/kefu/' || path === '/kefu/index.html')
       return send(res, 200, KEFU_PAGE, 'text/html; charset=utf-8')
     if (path === '/verify/realname') return send(res, 200, REAL_NAME_PAGE, 'text/html; charset=utf-8')
     const roots = path.startsWith('/static/') ? [...staticRoots, publicDir] : staticRoots
     for (const root of roots) {
       const file = await readFileIn(root, path === '/' ? '/index.html' : path)
+      const video = VIDEO_MIME[path.slice(path.lastIndexOf('.')).toLowerCase()]
+      if (file && video) return sendRanged(req, res, file.body, video, head)
       if (file) return send(res, 200, head ? '' : file.body, file.type)
     }
     if (path.startsWith('/static/')) {
@@ -384,7 +387,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     if (path.startsWith('/prod-api/')) return api(req, res, url, path)
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return send(res, 405, 'method not allowed', 'text/plain; charset=utf-8')
-    return files(res, path, req.method === 'HEAD')
+    return files(req, res, path, req.method === 'HEAD')
   }
 
   const server = createServer((req, res) => {

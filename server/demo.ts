@@ -5,6 +5,8 @@
 // when a reply is built.
 import { demoArbitrations, seedTradingDemo } from './demo-trading'
 
+import { demoStoreCategories, demoStores } from './demoStores'
+
 export const DEMO_PHONE = '13800138000'
 /** the SMS code every demo code request issues */
 export const DEMO_SMS_CODE = '123456'
@@ -117,6 +119,8 @@ export interface Store {
   businessLicense: string
   lonLat: string
   storeStatus: number
+  /** made by `merchant`, not yet submitted: neither listed nor answered as the member's store */
+  draft?: boolean
 }
 
 export interface SmsTicket {
@@ -474,6 +478,26 @@ export function createDemoState() {
     },
   ])
 
+  // coming films: comments newest first
+  comments.set(5101, [
+    {
+      id: 3,
+      headPortrait: '/profile/avatar/1002.png',
+      commentName: '影迷小李',
+      grade: 9,
+      commentContent: '预告片就很好哭，首映一定去。',
+      commentTime: ago(1).replace(' ', 'T'),
+    },
+    {
+      id: 4,
+      headPortrait: '',
+      commentName: '观影达人',
+      grade: 7,
+      commentContent: '题材新颖，期待<b>北极</b>的画面。',
+      commentTime: ago(3).replace(' ', 'T'),
+    },
+  ])
+
   const fictions = [
     {
       fictionId: 7001,
@@ -655,47 +679,8 @@ export function createDemoState() {
     },
   ].map((p) => ({ ...p, four_category_icon: `/profile/images/recharge_${p.product_id}.png` }))
 
-  const storeCategories = [
-    { storeCategoryId: 1, storeCategoryName: '餐饮美食', subs: ['火锅', '咖啡', '甜品'] },
-    { storeCategoryId: 2, storeCategoryName: '休闲娱乐', subs: ['KTV', '桌游', '电玩'] },
-    { storeCategoryId: 3, storeCategoryName: '生活服务', subs: ['洗衣', '美发'] },
-  ]
-  const stores: Store[] = [
-    {
-      storeId: 401,
-      userId: 1000,
-      storeCategory: '餐饮美食',
-      storeCategoryId: 1,
-      storeLabel: '咖啡、甜品',
-      storeName: '光影咖啡馆',
-      storeAddress: '广东省深圳市南山区',
-      detailedAddressOfStore: '科技园路12号',
-      storePhone: '0755-86001234',
-      fullName: '张先生',
-      storeImage: '/profile/images/store_1.png',
-      storeEnvironmentImage: '/profile/images/store_env_1.png',
-      businessLicense: '/profile/images/license_1.png',
-      lonLat: '114.05,22.53',
-      storeStatus: 2,
-    },
-    {
-      storeId: 402,
-      userId: 1002,
-      storeCategory: '休闲娱乐',
-      storeCategoryId: 2,
-      storeLabel: '桌游',
-      storeName: '星河桌游吧',
-      storeAddress: '广东省深圳市福田区',
-      detailedAddressOfStore: '福华路66号3楼',
-      storePhone: '13900139000',
-      fullName: '李华',
-      storeImage: '/profile/images/store_2.png',
-      storeEnvironmentImage: '',
-      businessLicense: '/profile/images/license_2.png',
-      lonLat: '114.063,22.541',
-      storeStatus: 2,
-    },
-  ]
+  const storeCategories = demoStoreCategories()
+  const stores: Store[] = demoStores()
 
   const offers: TradeOffer[] = [
     {
@@ -741,6 +726,8 @@ export function createDemoState() {
     },
   ]
   seedTradingDemo(members, offers, tradeOrders)
+
+  addMallDemo(addresses, regions, mallGoods, mallCategories)
 
   return {
     members,
@@ -895,6 +882,62 @@ export function createDemoState() {
 }
 
 export type DemoState = ReturnType<typeof createDemoState>
+
+/**
+ * More of the mall: a second address of the demo member, a city without areas,
+ * a goods priced in tenths with a spec whose id is 1, and a category of twelve goods.
+ */
+function addMallDemo(
+  addresses: Address[],
+  regions: { cities: Record<string, { id: number; name: string }[]> },
+  goods: { id: number; title: string; salePrice: number; unit: string; category: number; skus: MallSku[] }[],
+  categories: {
+    id: number
+    name: string
+    children: { id: number; name: string; children: { id: number; name: string }[] }[]
+  }[],
+) {
+  addresses.push({
+    addressId: 2,
+    userId: 1001,
+    consignee: '李小红',
+    phone: '13900139000',
+    province: '北京市',
+    city: '北京市',
+    area: '朝阳区',
+    description: '建国路88号院3号楼',
+    flag: 0,
+  })
+  regions.cities[44].push({ id: 4419, name: '东莞市' })
+  goods.push({
+    id: 9004,
+    title: '观影纪念徽章',
+    salePrice: 0.1,
+    unit: '枚',
+    category: 31101,
+    skus: [
+      { id: 1, title: '金色', stock: 30 },
+      { id: 90042, title: '银色', stock: 5 },
+    ],
+  })
+  for (let i = 1; i <= 12; i++) {
+    goods.push({
+      id: 9100 + i,
+      title: `经典电影海报 ${i}号`,
+      salePrice: 19.99,
+      unit: '张',
+      category: 31301,
+      skus: [{ id: 91000 + i, title: '标准尺寸', stock: 10 }],
+    })
+  }
+  categories[0].children.push({ id: 313, name: '海报', children: [{ id: 31301, name: '电影海报' }] })
+}
+
+interface MallSku {
+  id: number
+  title: string
+  stock: number
+}
 
 // ---- the demo member's orders of each kind (the order list and its detail pages)
 

@@ -21,6 +21,8 @@ export interface Settings {
   imgUrl: string
   installPackageUrl: string
   rewardAdId: string
+  /** the clip the web stands in with for a rewarded video; empty: the app's own under static/ad/ */
+  rewardAdClip: string
   videoAdId: string
   gameBaseUrl: string
   gameChannel: string
@@ -58,6 +60,7 @@ function fromEnv(): Settings {
     installPackageUrl:
       env.VITE_INSTALL_PACKAGE_URL || (baseUrl ? baseUrl + '/prod-api/profile/upload/corvessa.apk' : ''),
     rewardAdId: env.VITE_REWARD_AD_ID ?? '',
+    rewardAdClip: env.VITE_REWARD_AD_CLIP ?? '',
     videoAdId: env.VITE_VIDEO_AD_ID ?? '',
     gameBaseUrl: env.VITE_GAME_BASE_URL ?? '',
     gameChannel: env.VITE_GAME_CHANNEL ?? '',

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_INSTALL_PACKAGE_URL?: string
   readonly VITE_REWARD_AD_ID?: string
+  readonly VITE_REWARD_AD_CLIP?: string
   readonly VITE_VIDEO_AD_ID?: string
   readonly VITE_GAME_BASE_URL?: string
   readonly VITE_GAME_CHANNEL?: string

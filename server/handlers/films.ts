@@ -34,10 +34,12 @@ export const filmsHandlers = {
     if (!Number.isFinite(grade) || grade < 0 || grade > 10) return fail('评分有误')
     const filmId = Number(c.a.filmId)
     const list = c.state.comments.get(filmId) ?? []
+    // The author is the signed-in member, whatever the body names.
+    const author = me(c)
     list.unshift({
       id: ++c.state.nextId,
-      headPortrait: text(c.a.headPortrait),
-      commentName: text(c.a.commentName) || me(c).nickName,
+      headPortrait: author.avatar,
+      commentName: author.nickName,
       grade,
       commentContent: content,
       commentTime: timeText().replace(' ', 'T'),

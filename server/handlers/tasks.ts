@@ -22,6 +22,16 @@ import {
   text,
 } from './shared'
 
+/** the day each member's daily advert count belongs to: a new day starts it again at 0 */
+const countDay = new WeakMap<Member, string>()
+function dailyCount(m: Member): number {
+  if (countDay.get(m) !== dayText()) {
+    countDay.set(m, dayText())
+    m.completionTimes = 0
+  }
+  return m.completionTimes
+}
+
 export const tasksHandlers = {
   // ---- home: task hall, daily tasks and activity
   getScrollTaskNotice: () =>
@@ -95,11 +105,11 @@ export const tasksHandlers = {
     return ok({ msg: '奖励已到账' })
   },
   getNumber: (c) => (me(c).advertClaimedOn === dayText() ? ok({ msg: '今日已领取' }) : fail('今日未领取')),
-  getInfo: (c) => data({ completionTimes: me(c).completionTimes }),
+  getInfo: (c) => data({ completionTimes: dailyCount(me(c)) }),
   addTheDay: (c) => (c.state.scrollTasks.some((t) => t.userId === me(c).userId) ? ok() : fail('请先兑换卷轴')),
   doDailyTask(c) {
     const m = me(c)
-    if (m.completionTimes >= 5) return fail('今日任务已完成')
+    if (dailyCount(m) >= 5) return fail('今日任务已完成')
     m.completionTimes += 1
     return ok()
   },

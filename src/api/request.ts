@@ -97,7 +97,8 @@ export async function request<T = unknown>(
 ): Promise<T> {
   let url = joinUrl(settings.baseUrl, path)
   const auth = authHeader()
-  const init: RequestInit = { method: verb, headers: { Authorization: auth } }
+  // Some GET methods change state: none may be answered from the browser's cache.
+  const init: RequestInit = { method: verb, headers: { Authorization: auth }, cache: 'no-store' }
   if (verb === 'GET') {
     url += queryString(payload as Record<string, unknown> | undefined)
   } else {

@@ -83,12 +83,13 @@ describe('films and cinemas (index1)', () => {
     ).toEqual(['秒出票', '不支持秒出票', false, '秒出票', '不支持秒出票'])
 
     const tabs = top(app).findAll('.van-tab')
+    // the swipe reports its move a frame or two later
     await tabs[1].trigger('click')
-    await app.flush()
-    expect(height(app)).toBe('calc(1000 * var(--rpx))')
+    await eventually(() => expect(height(app)).toBe('calc(1000 * var(--rpx))'))
+    await new Promise((r) => setTimeout(r, 50))
     await tabs[2].trigger('click')
-    await app.flush()
-    expect(height(app)).toBe('calc(560 * var(--rpx))')
+    await new Promise((r) => setTimeout(r, 50))
+    await eventually(() => expect(height(app)).toBe('calc(560 * var(--rpx))'))
     // loaded once: coming back shows the same lists
     await navigateTo({ url: '/pages/index/previewhot' })
     await navigateBack()
