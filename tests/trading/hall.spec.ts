@@ -8,6 +8,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { httpReply, type OverrideRequest } from '../../server/app'
 import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
+import { eventually } from '../support/homeServer'
 import { topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
 import { lacksReceivingAccount, offerTotal } from '@/features/trading/hall'
@@ -53,7 +54,11 @@ async function reach(app: MountedApp, box: DOMWrapper<Element>) {
 
 async function openHall(): Promise<MountedApp> {
   members.signIn()
-  return startSettled('/pages/index/trading')
+  const app = await startSettled('/pages/index/trading')
+  // a busy machine may draw the page inside the pull-down control a little later
+  await eventually(() => expect(sellBox(app).exists()).toBe(true))
+  await app.flush()
+  return app
 }
 
 const sellBox = (app: MountedApp) => top(app).find('[data-test=sell-list]')
@@ -246,7 +251,7 @@ describe('trading hall', () => {
     members.server().override('getSysUserPaymentList', { code: 200, data: [{ fullName: '王', bankOfDeposit: '工行' }] })
     const app = await openHall()
     const popup = () => app.wrapper.find('.accounts-popup')
-    expect(popup().isVisible()).toBe(true)
+    await eventually(() => expect(popup().isVisible()).toBe(true))
     expect(popup().text()).toContain('请先完善支付方式')
     await app.wrapper.find('.van-overlay').trigger('click')
     expect(popup().isVisible()).toBe(true)
