@@ -22,7 +22,7 @@ afterEach(() => {
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
-const person = (displayName: unknown, ...numbers: string[]) => ({
+const person = (displayName: string, ...numbers: string[]) => ({
   displayName,
   phoneNumbers: numbers.map((value) => ({ value })),
 })
@@ -40,7 +40,7 @@ describe('contact grouping', () => {
       person('#客服', '13800000007'),
       person('', '13800000008'),
       person('无号码'),
-      person(7, '13800000010'),
+      { displayName: 7, phoneNumbers: [{ value: '13800000010' }] },
       'nobody',
       { displayName: '坏号码', phoneNumbers: [{ value: 13800000011 }] },
     ])
