@@ -58,9 +58,9 @@ test('the home page shows the stand-in data, and the city picker changes the cit
   expect(await page.evaluate(() => '__corvessaEarly' in globalThis)).toBe(false)
 
   const home = topPage(page)
-  // banner: the eight server pictures, from the picture host
+  // banner: the nine server pictures, from the picture host
   const banners = home.locator('.banner img')
-  await expect(banners).toHaveCount(8)
+  await expect(banners).toHaveCount(9)
   await expect(banners.first()).toHaveAttribute('src', /\/profile\/images\/banner_1\.png$/)
   await expect.poll(() => loaded(banners.first())).toBe(true)
   // grid: ten entries with their pictures

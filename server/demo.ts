@@ -762,6 +762,8 @@ export function createDemoState() {
   ]
   seedTradingDemo(members, offers, tradeOrders)
 
+  addMallDemo(addresses, regions, mallGoods, mallCategories)
+
   return {
     members,
     /** token -> userId */
@@ -916,6 +918,62 @@ export function createDemoState() {
 }
 
 export type DemoState = ReturnType<typeof createDemoState>
+
+/**
+ * More of the mall: a second address of the demo member, a city without areas,
+ * a goods priced in tenths with a spec whose id is 1, and a category of twelve goods.
+ */
+function addMallDemo(
+  addresses: Address[],
+  regions: { cities: Record<string, { id: number; name: string }[]> },
+  goods: { id: number; title: string; salePrice: number; unit: string; category: number; skus: MallSku[] }[],
+  categories: {
+    id: number
+    name: string
+    children: { id: number; name: string; children: { id: number; name: string }[] }[]
+  }[],
+) {
+  addresses.push({
+    addressId: 2,
+    userId: 1001,
+    consignee: '李小红',
+    phone: '13900139000',
+    province: '北京市',
+    city: '北京市',
+    area: '朝阳区',
+    description: '建国路88号院3号楼',
+    flag: 0,
+  })
+  regions.cities[44].push({ id: 4419, name: '东莞市' })
+  goods.push({
+    id: 9004,
+    title: '观影纪念徽章',
+    salePrice: 0.1,
+    unit: '枚',
+    category: 31101,
+    skus: [
+      { id: 1, title: '金色', stock: 30 },
+      { id: 90042, title: '银色', stock: 5 },
+    ],
+  })
+  for (let i = 1; i <= 12; i++) {
+    goods.push({
+      id: 9100 + i,
+      title: `经典电影海报 ${i}号`,
+      salePrice: 19.99,
+      unit: '张',
+      category: 31301,
+      skus: [{ id: 91000 + i, title: '标准尺寸', stock: 10 }],
+    })
+  }
+  categories[0].children.push({ id: 313, name: '海报', children: [{ id: 31301, name: '电影海报' }] })
+}
+
+interface MallSku {
+  id: number
+  title: string
+  stock: number
+}
 
 // ---- the demo member's orders of each kind (the order list and its detail pages)
 

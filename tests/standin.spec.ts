@@ -240,11 +240,11 @@ describe('flows', () => {
     }
     expect(await api.home.addAdress(id, dto)).toMatchObject({ code: 200 })
     const list = (await api.home.addressList(id)).data as { addressId: number; flag: number; defaultAdress: string }[]
-    expect(list).toHaveLength(2)
-    const added = list[1]
+    expect(list).toHaveLength(3)
+    const added = list[2]
     expect(added.defaultAdress).toBe('北京市北京市朝阳区建国路88号院')
     await api.home.onDefaultAddress(added.addressId)
-    expect(((await api.home.addressList(id)).data as { flag: number }[]).map((a) => a.flag)).toEqual([0, 1])
+    expect(((await api.home.addressList(id)).data as { flag: number }[]).map((a) => a.flag)).toEqual([0, 0, 1])
     await api.home.deleteAdress(added.addressId)
     expect(await api.home.getAddrInfo(added.addressId)).toMatchObject({ code: 500 })
     expect(await api.home.getAddrInfo(1)).toMatchObject({ consignee: '王小明', flag: 1 })

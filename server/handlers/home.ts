@@ -14,6 +14,7 @@ export const homeHandlers = {
       { imageUrl: '/profile/images/banner_6.png', link: '/pages/third/phone_bill_list' },
       { imageUrl: '/profile/images/banner_7.png', link: '/pages/third/oil_card_list' },
       { imageUrl: '/profile/images/banner_8.png', link: '/pages/third/index8' },
+      { imageUrl: '/profile/images/banner_9.png', link: '/pages/index/shopping' },
     ]),
   getNotice(c) {
     const type = text(c.a.storeNoticeType)

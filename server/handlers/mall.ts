@@ -1,6 +1,9 @@
 // The stand-in's answers for the mall methods.
 import { Handler, MethodName, addressError, addressView, data, fail, me, num, ok, ownAddress, text } from './shared'
 
+/** addresses one member may keep */
+const MAX_ADDRESSES = 10
+
 export const mallHandlers = {
   // ---- home: mall goods
   getFenshopCategory: (c) => data({ categories: c.state.mallCategories }),
@@ -50,7 +53,9 @@ export const mallHandlers = {
     const dto = (c.a.addressDTO ?? {}) as Record<string, unknown>
     const bad = addressError(dto)
     if (bad) return fail(bad)
-    const first = !c.state.addresses.some((a) => a.userId === m.userId)
+    const own = c.state.addresses.filter((a) => a.userId === m.userId).length
+    if (own >= MAX_ADDRESSES) return fail('收货地址最多保存10条')
+    const first = own === 0
     c.state.addresses.push({
       addressId: ++c.state.nextId,
       userId: m.userId,

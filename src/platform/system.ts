@@ -7,6 +7,8 @@ export type OsName = 'android' | 'ios' | 'other'
 
 export interface SystemService {
   osName(): OsName
+  /** height of the app's window in px */
+  windowHeight(): number
 }
 
 /** iPadOS reports itself as a Mac; a Mac with touch points is an iPad. */
@@ -20,10 +22,11 @@ export function osFromUserAgent(ua: string, maxTouchPoints = 0): OsName {
 export const webSystem: SystemService = {
   osName: () =>
     typeof navigator === 'undefined' ? 'other' : osFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+  windowHeight: () => (typeof window === 'undefined' ? 0 : window.innerHeight),
 }
 
 export function fakeSystem(os: OsName): SystemService {
-  return { osName: () => os }
+  return { osName: () => os, windowHeight: () => 667 }
 }
 
 const slot = platformSlot<SystemService>(() => webSystem)
