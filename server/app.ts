@@ -19,7 +19,7 @@ import {
   parseMultipart,
   placeholderPicture,
   readFileIn,
-  silentWav,
+  quietTone,
   sniffImage,
 } from './static'
 import { VIDEO_MIME, sendRanged } from './ranged'
@@ -335,7 +335,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       if (!file) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return send(res, 200, file.bytes, file.type, { 'Cache-Control': 'no-store' })
     }
-    if (path.startsWith('/profile/audio/')) return send(res, 200, silentWav(), 'audio/wav')
+    if (path.startsWith('/profile/audio/')) return send(res, 200, quietTone(), 'audio/wav')
     const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
     if (!IMAGE_EXT.has(ext)) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
     const drawn = placeholderPicture(path)

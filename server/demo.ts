@@ -5,6 +5,8 @@
 // when a reply is built.
 import { demoArbitrations, seedTradingDemo } from './demo-trading'
 
+import { demoStoreCategories, demoStores } from './demoStores'
+
 export const DEMO_PHONE = '13800138000'
 /** the SMS code every demo code request issues */
 export const DEMO_SMS_CODE = '123456'
@@ -117,6 +119,8 @@ export interface Store {
   businessLicense: string
   lonLat: string
   storeStatus: number
+  /** made by `merchant`, not yet submitted: neither listed nor answered as the member's store */
+  draft?: boolean
 }
 
 export interface SmsTicket {
@@ -675,47 +679,8 @@ export function createDemoState() {
     },
   ].map((p) => ({ ...p, four_category_icon: `/profile/images/recharge_${p.product_id}.png` }))
 
-  const storeCategories = [
-    { storeCategoryId: 1, storeCategoryName: '餐饮美食', subs: ['火锅', '咖啡', '甜品'] },
-    { storeCategoryId: 2, storeCategoryName: '休闲娱乐', subs: ['KTV', '桌游', '电玩'] },
-    { storeCategoryId: 3, storeCategoryName: '生活服务', subs: ['洗衣', '美发'] },
-  ]
-  const stores: Store[] = [
-    {
-      storeId: 401,
-      userId: 1000,
-      storeCategory: '餐饮美食',
-      storeCategoryId: 1,
-      storeLabel: '咖啡、甜品',
-      storeName: '光影咖啡馆',
-      storeAddress: '广东省深圳市南山区',
-      detailedAddressOfStore: '科技园路12号',
-      storePhone: '0755-86001234',
-      fullName: '张先生',
-      storeImage: '/profile/images/store_1.png',
-      storeEnvironmentImage: '/profile/images/store_env_1.png',
-      businessLicense: '/profile/images/license_1.png',
-      lonLat: '114.05,22.53',
-      storeStatus: 2,
-    },
-    {
-      storeId: 402,
-      userId: 1002,
-      storeCategory: '休闲娱乐',
-      storeCategoryId: 2,
-      storeLabel: '桌游',
-      storeName: '星河桌游吧',
-      storeAddress: '广东省深圳市福田区',
-      detailedAddressOfStore: '福华路66号3楼',
-      storePhone: '13900139000',
-      fullName: '李华',
-      storeImage: '/profile/images/store_2.png',
-      storeEnvironmentImage: '',
-      businessLicense: '/profile/images/license_2.png',
-      lonLat: '114.063,22.541',
-      storeStatus: 2,
-    },
-  ]
+  const storeCategories = demoStoreCategories()
+  const stores: Store[] = demoStores()
 
   const offers: TradeOffer[] = [
     {

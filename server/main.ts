@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createStandIn, DEMO_PHONE } from './app'
+import { DEMO_REFUSED_STORE_PHONE } from './demoStores'
 import { NO_ACCOUNTS_PHONE } from './demo-trading'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
@@ -21,6 +22,7 @@ const url = await standIn.listen(port, '127.0.0.1')
 console.log(`
 Corvessa 演示服务已启动: ${url}/
   登录: 手机号 ${DEMO_PHONE}，点击“获取验证码”后，验证码会打印在本窗口。
+  门店审核未通过的会员: 手机号 ${DEMO_REFUSED_STORE_PHONE}（同样用验证码登录）。
   未设收款方式的会员: 手机号 ${NO_ACCOUNTS_PHONE}（交易大厅会提示“请先完善支付方式”）。
   按 Ctrl+C 停止。
 `)

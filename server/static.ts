@@ -199,6 +199,19 @@ export function silentWav(): Buffer {
   return buf
 }
 
+/** a quiet tone of about eight seconds, for the demo songs (long enough to watch the counter) */
+export function quietTone(seconds = 8): Buffer {
+  const wav = silentWav()
+  const rate = 8000
+  const samples = rate * seconds
+  const buf = Buffer.alloc(44 + samples)
+  wav.copy(buf, 0, 0, 44)
+  buf.writeUInt32LE(36 + samples, 4)
+  buf.writeUInt32LE(samples, 40)
+  for (let i = 0; i < samples; i++) buf[44 + i] = 128 + Math.round(3 * Math.sin((2 * Math.PI * 440 * i) / rate))
+  return buf
+}
+
 /** a small file in place of the app's install package */
 export const DEMO_PACKAGE = Buffer.from(
   'Corvessa demo install package. The real package is built by the release pipeline.\n',

@@ -20,6 +20,7 @@ import {
   publicView,
   text,
   useSms,
+  checkSms,
 } from './shared'
 
 export const accountHandlers = {
@@ -60,7 +61,7 @@ export const accountHandlers = {
     return ok({ msg: '登录成功', token: newToken(c.state, m), userId: m.userId, userNumber: m.userNumber })
   },
   checkSmsCode(c) {
-    return useSms(c, c.a.uuid, c.a.mobile, c.a.code) ? ok({ msg: '验证成功' }) : fail('验证码错误或已过期')
+    return checkSms(c, c.a.uuid, c.a.mobile, c.a.code) ? ok({ msg: '验证成功' }) : fail('验证码错误或已过期')
   },
   getcity: (c) => data(c.state.cities),
   getPrivacyPolicy: () => data([{ privacyPolicyContent: PRIVACY }]),

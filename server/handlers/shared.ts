@@ -57,6 +57,12 @@ export function issueSms(c: Pick<HandlerContext, 'state' | 'onSmsCode'>, mobile:
   return uuid
 }
 
+/** true when the code was issued for this phone under this ticket and has not expired; the code stays usable */
+export function checkSms(c: HandlerContext, uuid: unknown, mobile: unknown, code: unknown): boolean {
+  const ticket = c.state.sms.get(text(uuid))
+  return !!ticket && ticket.expires >= Date.now() && ticket.mobile === text(mobile) && ticket.code === text(code)
+}
+
 /** true when the code was issued for this phone under this ticket; a code works once */
 export function useSms(c: HandlerContext, uuid: unknown, mobile: unknown, code: unknown): boolean {
   const ticket = c.state.sms.get(text(uuid))
@@ -202,7 +208,7 @@ export function ownTrade(c: HandlerContext, key: 'orderId' | 'tradingId', id: un
 }
 
 export function storeView(s: DemoState['stores'][number]) {
-  const { userId: _owner, ...view } = s
+  const { userId: _owner, draft: _draft, ...view } = s
   return view
 }
 

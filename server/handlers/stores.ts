@@ -1,11 +1,15 @@
 // The stand-in's answers for the stores methods.
-import { Handler, MethodName, data, fail, me, ok, page, rows, storeView, text } from './shared'
+import { Handler, MethodName, data, fail, me, ok, page, r6, rows, storeView, text } from './shared'
+
+/** the yearly fee in movie tickets, taken when an application is submitted */
+const STORE_FEE = 12
 
 export const storesHandlers = {
   // ---- home: partner stores
   list(c) {
     const list = c.state.stores.filter(
       (s) =>
+        !s.draft &&
         s.storeStatus === 2 &&
         (!c.a.storeCategoryId || String(s.storeCategoryId) === text(c.a.storeCategoryId)) &&
         (!c.a.storeName || s.storeName.includes(text(c.a.storeName))) &&
@@ -15,11 +19,11 @@ export const storesHandlers = {
   },
   merchantpayStatus: (c) => data(me(c).paymentPassword ? 0 : 1),
   getStoreInfoByUserId(c) {
-    const s = c.state.stores.find((x) => x.userId === me(c).userId)
+    const s = c.state.stores.find((x) => x.userId === me(c).userId && !x.draft)
     return s ? data(storeView(s)) : ok({ msg: '暂无门店' })
   },
   franchiseStoresId(c) {
-    const s = c.state.stores.find((x) => String(x.storeId) === text(c.a.franchiseStoresId))
+    const s = c.state.stores.find((x) => !x.draft && String(x.storeId) === text(c.a.franchiseStoresId))
     return s ? data(storeView(s)) : fail('门店不存在')
   },
   getMainStoreCategory: (c) =>
@@ -35,10 +39,13 @@ export const storesHandlers = {
   },
   merchant(c) {
     const m = me(c)
-    if (c.state.stores.some((s) => s.userId === m.userId)) return fail('您已提交过门店申请')
+    if (c.state.stores.some((s) => s.userId === m.userId && !s.draft)) return fail('您已提交过门店申请')
     if (!text(c.a.storeName).trim()) return fail('请输入门店名称')
+    // A new draft replaces the member's earlier one.
+    c.state.stores = c.state.stores.filter((s) => s.userId !== m.userId)
     const storeId = ++c.state.nextId
     c.state.stores.push({
+      draft: true,
       storeId,
       userId: m.userId,
       storeCategory: text(c.a.storeCategory),
@@ -61,15 +68,20 @@ export const storesHandlers = {
     const m = me(c)
     const s = c.state.stores.find((x) => String(x.storeId) === text(c.a.storeId) && x.userId === m.userId)
     if (!s) return fail('门店不存在')
+    if (!s.draft) return fail('该门店已提交审核')
     if (!m.paymentPassword || text(c.a.paymentPassword) !== m.paymentPassword) return fail('支付密码错误')
     if (!/^[\dXx]{15,18}$/.test(text(c.a.idCard))) return fail('身份证号码格式不正确')
+    if (m.movieTicketsNum < STORE_FEE) return fail('影票不足，加入合作需12门票')
+    m.movieTicketsNum = r6(m.movieTicketsNum - STORE_FEE)
     s.fullName = text(c.a.fullName)
     s.storePhone = text(c.a.storePhone)
+    s.draft = false
+    s.storeStatus = 0
     return ok({ msg: '提交成功，请等待审核' })
   },
   merchantedit(c) {
     const m = me(c)
-    const s = c.state.stores.find((x) => String(x.storeId) === text(c.a.storeId) && x.userId === m.userId)
+    const s = c.state.stores.find((x) => String(x.storeId) === text(c.a.storeId) && x.userId === m.userId && !x.draft)
     if (!s) return fail('门店不存在')
     for (const k of [
       'storeCategory',

@@ -1,6 +1,7 @@
 // Partner stores. Every field is optional: a page copes with any of them
 // being absent. `StoresReplies` maps each method of the area to its reply.
 import type { Id } from './common'
+import type { ApiEnvelope } from '../types'
 
 /** a partner store */
 export interface FranchiseStore {
@@ -28,5 +29,15 @@ export interface StoreCategory {
 }
 
 /** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface StoresReplies {}
+export interface StoresReplies {
+  list: ApiEnvelope & { rows?: FranchiseStore[] }
+  /** `data` absent when the member has no store */
+  getStoreInfoByUserId: ApiEnvelope<FranchiseStore>
+  franchiseStoresId: ApiEnvelope<FranchiseStore>
+  /** 0 when the member has a payment password */
+  merchantpayStatus: ApiEnvelope<number>
+  getMainStoreCategory: ApiEnvelope<StoreCategory[]>
+  getStoreCategory: ApiEnvelope<StoreCategory[]>
+  /** `data`: the new store's id */
+  merchant: ApiEnvelope<Id>
+}

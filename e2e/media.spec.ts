@@ -1,0 +1,49 @@
+// Reading, music and the game portal in a real browser against the stand-in.
+import type { Page } from '@playwright/test'
+import { test, expect, signIn, openAddress, expectPage, topPage } from './support'
+
+/** every audio element the app plays is kept, so that a test can see whether it still sounds */
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: HTMLMediaElement[] = []
+    ;(window as unknown as { __audio: HTMLMediaElement[] }).__audio = seen
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!seen.includes(this)) seen.push(this)
+      return play.call(this)
+    }
+  })
+}
+
+const sounding = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio.filter((a) => !a.paused).length)
+
+test('the music page plays a stand-in song: the count runs, a pause holds it, leaving stops it', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn)
+  await watchAudio(page)
+  await openAddress(page, '/pages/third/index4')
+  await expectPage(page, '/pages/third/index4')
+  await openAddress(page, '/pages/third/index6')
+  await expectPage(page, '/pages/third/index6')
+  const bar = topPage(page).locator('.tarnell-audio')
+  await expect(bar.locator('.ta-name')).toHaveText('夏夜的风')
+  await topPage(page).locator('.song').nth(1).tap()
+  await expect(bar.locator('.ta-name')).toHaveText('星光')
+  await expect(bar.getByRole('button', { name: '暂停' })).toBeVisible()
+  await expect(bar.locator('.ta-time')).toHaveText(/00:0[2-7]/, { timeout: 6000 })
+  // the pause button turns, so it is never "stable" for the pointer
+  await bar.getByRole('button', { name: '暂停' }).tap({ force: true })
+  await expect(bar.getByRole('button', { name: '播放' })).toBeVisible()
+  const held = await bar.locator('.ta-time').textContent()
+  await page.waitForTimeout(1500)
+  await expect(bar.locator('.ta-time')).toHaveText(held!)
+  await bar.getByRole('button', { name: '播放' }).tap()
+  await expect(bar.getByRole('button', { name: '暂停' })).toBeVisible()
+  expect(await sounding(page)).toBe(1)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expectPage(page, '/pages/third/index4')
+  await expect.poll(() => sounding(page)).toBe(0)
+})

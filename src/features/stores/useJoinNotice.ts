@@ -1,0 +1,75 @@
+// The joining notice of the directory: opened by "加入合作" with a 5-second
+// countdown during which it cannot be closed or confirmed; confirming needs
+// the tick, which lasts as long as the page.
+import { ref } from 'vue'
+import { api } from '@/api'
+import { noticeFrom, recordsOf } from '@/api/records'
+import { isFailure, toastReply } from '@/api/reply'
+import { useLatest } from '@/common/useLatest'
+import { usePageTimers } from '@/kit/hooks'
+import { navigateTo } from '@/kit/nav'
+import { toast } from '@/kit/ui'
+import { token } from '@/api/session'
+
+export const NOTICE_SECONDS = 5
+
+export function useJoinNotice() {
+  const timers = usePageTimers()
+  const latest = useLatest()
+  const show = ref(false)
+  const title = ref('')
+  const content = ref('')
+  const ticked = ref(false)
+  const countdown = ref(0)
+  let ticker: number | null = null
+
+  function stopTicker(): void {
+    if (ticker !== null) clearInterval(ticker)
+    ticker = null
+  }
+
+  async function open(): Promise<void> {
+    show.value = true
+    countdown.value = NOTICE_SECONDS
+    // A new opening starts a new countdown; the old one stops.
+    stopTicker()
+    ticker = timers.setInterval(() => {
+      countdown.value -= 1
+      if (countdown.value < 1) {
+        countdown.value = 0
+        stopTicker()
+      }
+    }, 1000)
+    const reply = await latest.run(() => api.home.getNotice(2, token()))
+    if (isFailure(reply)) {
+      toastReply(reply)
+      return
+    }
+    const notice = noticeFrom(recordsOf(reply.rows)[0], 'store')
+    title.value = notice.title
+    content.value = notice.content
+    show.value = true
+  }
+
+  function toggleTick(): void {
+    ticked.value = !ticked.value
+  }
+
+  function close(): void {
+    if (countdown.value > 0) return
+    show.value = false
+  }
+
+  function confirm(): void {
+    if (countdown.value > 0) return
+    show.value = false
+    if (ticked.value) {
+      void navigateTo({ url: '/pages/index/cooperation_one' })
+      return
+    }
+    toast('请勾选用户协议')
+    timers.setTimeout(() => (show.value = true), 1500)
+  }
+
+  return { show, title, content, ticked, countdown, open, toggleTick, close, confirm }
+}
