@@ -12,4 +12,8 @@ afterEach(async () => {
   const { resetStack } = await import('@/kit/nav')
   resetStack()
   document.body.innerHTML = ''
+  // The toast control keeps one instance whose popup lived in the body just
+  // cleared: drop it, so that the next test's toast mounts afresh.
+  const { closeToast } = await import('vant/es/toast')
+  closeToast(true)
 })
