@@ -20,9 +20,9 @@ export interface Session {
 /**
  * paths the per-test stand-in answers: the API and the picture host (picture
  * addresses are the host with its "/" followed by a path that starts with "/",
- * so they arrive as "//profile/...")
+ * so they arrive as "//profile/..."), and the demo cashier's payment notice
  */
-const ROUTED = /^\/+(prod-api|profile)\//
+const ROUTED = /^\/+(prod-api|profile|demo-cashier)\//
 
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ context, baseURL }, use) => {

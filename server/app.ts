@@ -23,6 +23,10 @@ import {
   sniffImage,
 } from './static'
 import { VIDEO_MIME, sendRanged } from './ranged'
+import { purchasePaid } from './handlers/wallet'
+
+/** where the demo cashier tells the stand-in that an order is paid (outside the API, as a provider's notice is) */
+export const DEMO_CASHIER_NOTIFY = '/demo-cashier/notify'
 
 export { DEMO_PHONE, DEMO_SMS_CODE, DEMO_PAYMENT_PASSWORD } from './demo'
 export type { DemoState, Member } from './demo'
@@ -372,6 +376,19 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     send(res, 404, 'not found', 'text/plain; charset=utf-8')
   }
 
+  // The demo cashier's notice that an order is paid, as a payment provider tells the real server.
+  async function cashierNotify(req: IncomingMessage, res: ServerResponse) {
+    let no = ''
+    try {
+      const body: unknown = JSON.parse((await readBody(req, MAX_BODY)).toString('utf8') || '{}')
+      if (body && typeof body === 'object') no = String((body as { out_trade_no?: unknown }).out_trade_no ?? '')
+    } catch {
+      return sendJson(res, 400, { code: 400, msg: 'bad body' })
+    }
+    const paid = purchasePaid(state, no)
+    sendJson(res, 200, paid ? { code: 200, msg: '支付成功' } : { code: 500, msg: '订单不存在或已支付' })
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     cors(res)
     if (req.method === 'OPTIONS') {
@@ -385,6 +402,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const pic = path.startsWith('/prod-api/profile/') ? path.slice('/prod-api'.length) : path
     if (pic.startsWith('/profile/')) return picture(res, pic)
     if (path.startsWith('/prod-api/')) return api(req, res, url, path)
+    if (path === DEMO_CASHIER_NOTIFY && req.method === 'POST') return cashierNotify(req, res)
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return send(res, 405, 'method not allowed', 'text/plain; charset=utf-8')
     return files(req, res, path, req.method === 'HEAD')

@@ -785,16 +785,7 @@ export function createDemoState() {
       { provinceId: 33, provinceName: '浙江', votes: 54 },
       { provinceId: 42, provinceName: '湖北', votes: 21 },
     ],
-    purchases: [
-      { userId: 1001, orderType: 1, rechargePoints: 10, rechargeAmount: 100, rechargeStatus: 20, createTime: ago(20) },
-    ] as {
-      userId: number
-      orderType: number
-      rechargePoints: number
-      rechargeAmount: number
-      rechargeStatus: number
-      createTime: string
-    }[],
+    purchases: demoPurchases(),
     scrollCatalogue: [
       {
         scrollManagementId: 1,
@@ -1047,4 +1038,42 @@ function demoMovieOrders(): Record<string, unknown>[] {
       orderStatus: 4,
     },
   ]
+}
+
+export interface Purchase {
+  userId: number
+  /** 1 purchase, 2 recovery */
+  orderType: number
+  rechargePoints: number
+  rechargeAmount: number
+  rechargeStatus: number
+  createTime: string
+  /** the payment's order number (purchases) */
+  orderNo?: string
+  shares?: number
+}
+
+/** purchases and recoveries of the demo member this month and last month, in every state */
+function demoPurchases(): Purchase[] {
+  const now = new Date()
+  const day = (monthsBack: number, d: number, h: number) =>
+    timeText(new Date(now.getFullYear(), now.getMonth() - monthsBack, Math.min(d, monthsBack ? d : now.getDate()), h))
+  const list: Purchase[] = []
+  for (const [monthsBack, from] of [
+    [0, 1],
+    [1, 20],
+  ])
+    for (const [i, status] of [10, 20, 30, 40, 50].entries()) {
+      const shares = (i % 2) + 1
+      list.push({
+        userId: 1001,
+        orderType: i < 2 ? 1 : 2,
+        rechargePoints: shares * 10,
+        rechargeAmount: shares * 100,
+        rechargeStatus: status,
+        createTime: day(monthsBack, from, 9 + i),
+        ...(i < 2 ? { orderNo: `ZFDEMO${monthsBack}${i}`, shares } : {}),
+      })
+    }
+  return list.sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
 }

@@ -1,19 +1,24 @@
 // The app's own record: launch, show, hide and moveToBack. Show and hide
-// change nothing; they write no log line either (a console write at start-up
-// costs the first screen time for nothing).
+// change nothing but write one log line each; launch writes none.
 import { installPermission } from '@/common/permission'
 import { setNativeToastHandler, toast } from '@/kit/ui'
 import { runtime } from '@/platform/runtime'
+import { log } from '@/common/log'
+import { EXIT_PROMPT } from '@/common/messages'
 
-export const EXIT_PROMPT = '再按一次退出应用'
+export { EXIT_PROMPT }
 
 export const appRecord = {
   onLaunch(): void {
     installPermission()
     appRecord.moveToBack()
   },
-  onShow(): void {},
-  onHide(): void {},
+  onShow(): void {
+    log('app.show', 'App Show')
+  },
+  onHide(): void {
+    log('app.hide', 'App Hide')
+  },
   /** The exit prompt after a back press on the quit page sends the app to the background instead. */
   moveToBack(): void {
     setNativeToastHandler((text) => {

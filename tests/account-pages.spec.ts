@@ -69,6 +69,20 @@ describe('sign-in', () => {
     expect(getText('token')).toBe('')
   })
 
+  it.each([
+    ['a success without a session', { code: 200, msg: '登录成功' }, '网络异常，请稍后重试'],
+    ['a success without a member id', { code: 200, token: 'tk' }, '网络异常，请稍后重试'],
+    ['a refusal without a message', { code: 500, msg: '' }, '网络异常，请稍后重试'],
+  ])('keeps nothing for %s and says so', async (_name, reply, message) => {
+    server().override('login', reply)
+    const app = await startApp('/pages/index/logining')
+    await fill(app, { phone: DEMO_PHONE, code: '1', tick: true }, PH)
+    await tap(app, '立即登录')
+    await eventually(() => expect(app.toasts()).toEqual([message]))
+    expect([getText('token'), getText('userId')]).toEqual(['', ''])
+    expect(app.route()).toBe('/pages/index/logining')
+  })
+
   it('signs in with the ticket of the code, stores the sign-in keys and opens the home page after 2000 ms', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -352,8 +366,8 @@ describe('agreement text pages', () => {
   it.each([
     [...XIEYI, '网络错误，请稍后再试!', 'a refusal', { code: 500, msg: '失败' }],
     [...YINSI, '网络错误，请稍后再试!', 'a refusal', { code: 500, msg: '失败' }],
-    [...XIEYI, '网络异常，请稍后重试', 'a network failure', httpReply(502)],
-    [...YINSI, '网络异常，请稍后重试', 'a network failure', httpReply(502)],
+    [...XIEYI, '网络错误，请稍后再试!', 'a network failure', httpReply(502)],
+    [...YINSI, '网络错误，请稍后再试!', 'a network failure', httpReply(502)],
   ] as const)('%s (%j) shows %s for %s and keeps the text empty', async (url, methods, message, _what, reply) => {
     for (const m of methods) server().override(m, reply)
     const app = await startApp(url)

@@ -98,6 +98,21 @@ describe('settings page', () => {
     await app.flush()
     expect(stack.map((p) => p.route.path)).toEqual(['/pages/index/logining'])
   })
+
+  it('still relaunches on the sign-in page when the member goes back within the delay', async () => {
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    signIn()
+    const app = await startApp('/pages/center/center')
+    await navigateTo({ url: '/pages/center/setting' })
+    await app.flush()
+    await top(app).find('.logout').trigger('click')
+    await navigateBack()
+    await app.flush()
+    expect(app.route()).toBe('/pages/center/center')
+    await vi.advanceTimersByTimeAsync(1500)
+    await app.flush()
+    expect(stack.map((p) => p.route.path)).toEqual(['/pages/index/logining'])
+  })
 })
 
 describe('payment-password page', () => {
@@ -260,6 +275,8 @@ describe('online service', () => {
     server().override('getCustomerServiceList', reply)
     const app = await startApp('/pages/center/service')
     expect(top(app).find('iframe').exists()).toBe(true)
+    await vi.waitFor(() => expect(sent('getCustomerServiceList')).toHaveLength(1))
+    await app.flush()
     expect(app.toasts()).toEqual(toasts)
   })
 })

@@ -11,9 +11,9 @@ beforeEach(async () => {
 afterEach(async () => {
   const { resetStack } = await import('@/kit/nav')
   resetStack()
-  document.body.innerHTML = ''
-  // The toast control keeps one instance whose popup lived in the body just
-  // cleared: drop it, so that the next test's toast mounts afresh.
-  const { closeToast } = await import('vant/es/toast')
-  closeToast(true)
+  // Vant's toast is one long-lived app teleported into the body: the
+  // teleport's anchors (empty text nodes) stay, or its next update patches
+  // before a detached anchor ("reading 'insertBefore'") in whichever test
+  // toasts next.
+  for (const el of [...document.body.children]) el.remove()
 })

@@ -14,9 +14,13 @@ vi.mock('@/kit/toastKit', () => {
 import { loadToastKit, toast } from '@/kit/ui'
 
 describe('toast facade when its control cannot be fetched', () => {
-  it('drops what waited (stale by then) and tries again at the next toast', async () => {
+  it('shows the message in its own toast, then tries the control again at the next toast', async () => {
     toast('网络异常，请稍后重试')
     expect(await loadToastKit()).toBeNull()
+    await vi.waitFor(() =>
+      expect(document.querySelector('.kit-fallback-toast')?.textContent).toBe('网络异常，请稍后重试'),
+    )
+    expect(document.querySelector('.kit-fallback-toast')?.getAttribute('role')).toBe('status')
     reachable = true
     vi.resetModules()
     toast('已提交')

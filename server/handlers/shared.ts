@@ -125,7 +125,7 @@ export function findMember(c: HandlerContext, id: unknown): Member | undefined {
 }
 
 export function addLedger(
-  c: HandlerContext,
+  c: Pick<HandlerContext, 'state'>,
   m: Member,
   ledger: LedgerName,
   operatingContent: string,

@@ -1,5 +1,5 @@
 // The stand-in's answers for the wallet methods.
-import { timeText } from '../demo'
+import { dayText, timeText, type DemoState } from '../demo'
 import {
   CONVERSION_FEE,
   Handler,
@@ -124,6 +124,7 @@ export const walletHandlers = {
     if (!Number.isInteger(shares) || shares < 1 || shares > 4) return fail('申购份数须为1至4份')
     if (m.realNameOrNot !== 'Y') return fail('请先完成实名认证')
     if (m.applyNum + shares > 4) return fail('每位实名用户累计最多申购4份')
+    const no = orderNo('ZF')
     c.state.purchases.unshift({
       userId: m.userId,
       orderType: 1,
@@ -131,9 +132,11 @@ export const walletHandlers = {
       rechargeAmount: shares * 100,
       rechargeStatus: 10,
       createTime: timeText(),
+      orderNo: no,
+      shares,
     })
     return data(
-      `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo('ZF'), total_amount: (shares * 100).toFixed(2), subject: '通证申购' }))}&method=alipay.trade.app.pay&sign=demo`,
+      `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: no, total_amount: (shares * 100).toFixed(2), subject: '通证申购' }))}&method=alipay.trade.app.pay&sign=demo`,
     )
   },
   addtransfer(c) {
@@ -156,10 +159,25 @@ export const walletHandlers = {
     return ok({ msg: '提交成功' })
   },
   integralRechargeList(c) {
-    const month = text(c.a.createTime)
-    const list = c.state.purchases.filter(
-      (p) => p.userId === me(c).userId && (!month || p.createTime.startsWith(month)),
-    )
-    return rows(list.map(({ userId: _u, ...p }) => p))
+    // without a month, the current one (the month the app's picker shows)
+    const month = text(c.a.createTime) || dayText().slice(0, 7)
+    const list = c.state.purchases.filter((p) => p.userId === me(c).userId && p.createTime.startsWith(month))
+    return rows(list.map(({ userId: _u, orderNo: _o, shares: _s, ...p }) => p))
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+/**
+ * The payment provider's notice that a purchase order is paid (the demo
+ * cashier sends it): the order moves from 10 to 20 and its tokens and shares
+ * reach the member. False when there is no such unpaid order.
+ */
+export function purchasePaid(state: DemoState, no: string): boolean {
+  const p = state.purchases.find((x) => x.orderNo === no && x.orderType === 1 && x.rechargeStatus === 10)
+  const m = p && state.members.get(p.userId)
+  if (!p || !m) return false
+  p.rechargeStatus = 20
+  m.warehouseNum = r6(m.warehouseNum + p.rechargePoints)
+  m.applyNum += p.shares ?? 0
+  addLedger({ state }, m, 'warehouse', '通证申购', 0, p.rechargePoints)
+  return true
+}

@@ -2,8 +2,9 @@
 // transport, and which message does the member see. One way for every page.
 import { toast } from '@/kit/ui'
 import type { ApiEnvelope, FailureValue } from './types'
+import { FAILURE_MESSAGE } from '@/common/messages'
 
-export const FAILURE_MESSAGE = '网络异常，请稍后重试'
+export { FAILURE_MESSAGE }
 
 /** a successful envelope */
 export function isOk<T extends ApiEnvelope>(reply: T | null | undefined): reply is T & { code: 200 } {

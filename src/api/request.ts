@@ -8,14 +8,14 @@ import type { FailureValue, Verb } from './types'
 import { authHeader, joinUrl, queryString } from './address'
 import { earlyKey, readReply, takeEarly } from './early'
 import { firstPaintDone } from '@/kit/paint'
-import { FAILURE_MESSAGE } from './reply'
+import { FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/common/messages'
 import { announceSignedOut } from './signedOut'
 import { realNameState } from './session'
 
 export { authHeader, joinUrl, queryString } from './address'
 
 export { FAILURE_MESSAGE, isOk } from './reply'
-export const SIGNED_OUT_MESSAGE = '未登录或您的账号已在其他设备登录'
+export { SIGNED_OUT_MESSAGE } from '@/common/messages'
 
 /** Routes on which a member without real-name verification may stay. */
 export const REAL_NAME_EXEMPT = [

@@ -1,8 +1,8 @@
 // The navigation guard: the college is not open yet.
+import { NOT_OPEN_MESSAGE } from '@/common/messages'
 import { addInterceptor } from '@/kit/nav'
 import { toast } from '@/kit/ui'
 
-export const CLOSED_MESSAGE = '暂未开放，敬请期待'
 const CLOSED_PAGE = '/pages/college/college'
 
 /** false when the target is the closed page (before any "?") */
@@ -13,7 +13,7 @@ export function permitted(url: string): boolean {
 export function installPermission(): void {
   addInterceptor((_kind, url) => {
     if (permitted(url)) return true
-    toast(CLOSED_MESSAGE)
+    toast(NOT_OPEN_MESSAGE)
     return false
   })
 }

@@ -83,6 +83,8 @@ export function createHooks(): PageHooks {
 }
 
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page-hooks')
+/** the route path of the page a component is drawn in */
+export const PAGE_PATH: InjectionKey<string> = Symbol('page-path')
 
 function current(): PageHooks | undefined {
   return getCurrentInstance() ? inject(PAGE_HOOKS, undefined) : undefined

@@ -4,7 +4,8 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, pageLoader, type ResolvedRoute } from './routes'
 import { parseUrl, type Query } from '@/common/query'
 import { log } from '@/common/log'
-import { nativeToast } from './ui'
+import { nativeToast, toast } from './ui'
+import { EXIT_PROMPT, FAILURE_MESSAGE } from '@/common/messages'
 import UnderConstruction from './UnderConstruction.vue'
 import { createHooks, type PageHooks } from './hooks'
 
@@ -23,6 +24,8 @@ export interface PageEntry {
   scrollTop: number
   /** the page's own scroll container, once mounted */
   el: HTMLElement | null
+  /** the route has no page yet: the kit's "页面建设中" stands in */
+  building: boolean
 }
 
 /** the live pages, bottom first */
@@ -81,7 +84,9 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
   try {
     component = (await pageLoader(route.path)())?.default ?? UnderConstruction
   } catch (e) {
+    // offline, most likely: the tap must not simply do nothing
     log('kit.nav', 'page failed to load', route.path, (e as Error)?.message)
+    toast(FAILURE_MESSAGE)
     return null
   }
   return {
@@ -94,6 +99,7 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     view: reactive({ title: route.title, refreshing: false }),
     scrollTop: 0,
     el: null,
+    building: component === UnderConstruction,
   }
 }
 
@@ -187,8 +193,17 @@ async function openTyped(url: string): Promise<void> {
   }
 }
 
+/** moves asked for and not done yet: a second tap on the same one is dropped */
+const pendingMoves = new Set<string>()
+
 async function move(kind: MoveKind, url: string, entryMode: 'push' | 'replace' = 'push'): Promise<boolean> {
   if (!allowed(kind, url)) return false
+  const key = kind + ' ' + normalise(url)
+  if (pendingMoves.has(key)) {
+    log('kit.nav', 'same move already pending')
+    return false
+  }
+  pendingMoves.add(key)
   return serial(async () => {
     const entry = await makeEntry(url)
     if (!entry) return false
@@ -209,7 +224,7 @@ async function move(kind: MoveKind, url: string, entryMode: 'push' | 'replace' =
       syncHistory(old.length === 0 ? 'push' : 'replace')
     }
     return true
-  })
+  }).finally(() => pendingMoves.delete(key))
 }
 
 export const navigateTo = (a: MoveArgs) => move('navigateTo', a.url)
@@ -248,7 +263,7 @@ export function userBack(delta = 1, moveHistory = true): Promise<boolean> {
     }
     if (top.route.quit || stack.length === 1) {
       if (!moveHistory) syncHistory('push')
-      if (top.route.quit) nativeToast('再按一次退出应用')
+      if (top.route.quit) nativeToast(EXIT_PROMPT)
       return false
     }
     return popPages(delta, moveHistory)

@@ -7,3 +7,4 @@ import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
 
 export { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import './toastKit.css'

@@ -1,12 +1,29 @@
 // The control kit behind a thin facade, so pages read plainly and tests can
 // see what was shown (`shown`).
 import { log } from '@/common/log'
+import { staticPicture } from '@/common/pictures'
+import * as fallbackToast from './fallbackToast'
+
+/** the success mark: a picture of our own, so the icon font stays out of the start-up bundle */
+const TICK = staticPicture('img/kit/tick.svg')
 
 // The toast comes in its own chunk, fetched once the first page is up (or at
 // the first toast): the start-up code stays small. Calls made before it has
 // arrived are played in order when it comes, so a loading indicator closed in
 // the meantime never shows.
-type ToastKit = typeof import('./toastKit')
+interface ToastCall {
+  message: string
+  type?: 'text'
+  icon?: string
+  duration?: number
+  forbidClick?: boolean
+}
+/** what the facade asks of the toast control (and of the built-in fallback) */
+interface ToastKit {
+  showToast(o: ToastCall): unknown
+  showLoadingToast(o: ToastCall): unknown
+  closeToast(): unknown
+}
 let toastKit: ToastKit | null = null
 let toastKitLoading: Promise<ToastKit | null> | null = null
 let toastQueue: ((kit: ToastKit) => void)[] = []
@@ -21,10 +38,14 @@ export function loadToastKit(): Promise<ToastKit | null> {
       return kit
     },
     (e) => {
-      // Offline before it came: what waited is stale by now; the next toast tries again.
+      // Offline before it came: what waited is shown by our own small toast
+      // (bundled with the facade, since it must work without the network),
+      // and the next toast tries the control again.
       log('kit.toast', 'toast control failed to load', (e as Error)?.message)
+      const queue = toastQueue
       toastQueue = []
       toastKitLoading = null
+      for (const call of queue) call(fallbackToast)
       return null
     },
   )
@@ -59,9 +80,13 @@ export function toast(title: string, opts: ToastOptions = {}): void {
   shown.push({ kind: 'toast', text })
   // The toast takes the loading indicator's place: a later hideLoading must not close it.
   loadingOpen = false
-  withToastKit((kit) =>
-    kit.showToast({ message: text, type: 'text', duration: opts.duration ?? 1500, forbidClick: opts.mask ?? false }),
-  )
+  const duration = opts.duration ?? 1500
+  const forbidClick = opts.mask ?? false
+  withToastKit((kit) => {
+    if (opts.icon === 'loading') kit.showLoadingToast({ message: text, duration, forbidClick })
+    else if (opts.icon === 'success') kit.showToast({ message: text, icon: TICK, duration, forbidClick })
+    else kit.showToast({ message: text, type: 'text', duration, forbidClick })
+  })
 }
 
 export interface LoadingOptions {

@@ -2,8 +2,6 @@
 // panel and the three tabs. An entry without a target is not open yet.
 import { settings } from '@/config'
 
-export const CLOSED_TEXT = '暂未开放，敬请期待'
-
 export interface GridEntry {
   title: string
   /** picture file under the picture host's /profile/images/ */

@@ -1,0 +1,66 @@
+// Phone bill and oil card recharge: one family, set up per kind.
+import { api } from '@/api'
+import { userId } from '@/api/session'
+import type { ApiEnvelope } from '@/api/types'
+import { recordOf, textOf } from '@/common/fields'
+import { LIST_PAGE, envelopeArgs, type ProductEnvelope, type RechargeKind } from './envelope'
+import type { ExchangeSetup } from './useExchange'
+
+/** what a product page holds of its product */
+export interface RechargeProductState {
+  productId: string
+  title?: string
+  salePrice: string
+  mainImg?: string
+  kunum: string
+  /** oil card only: the usage notes */
+  goods_details?: string
+}
+
+/** the product reply's fields as the page holds them; anything missing reads as empty */
+export function productStateOf(productId: string, data: unknown, kind: RechargeKind): RechargeProductState {
+  const d = recordOf(data)
+  return {
+    productId,
+    title: textOf(d.product_name),
+    salePrice: textOf(d.purchase_price),
+    mainImg: textOf(d.four_category_icon),
+    kunum: textOf(d.stock_status),
+    goods_details: kind === 'oil' ? oilNotes(d.details) : '',
+  }
+}
+
+/** the `right_des` of the JSON object in `details`, or nothing */
+export function oilNotes(details: unknown): string {
+  if (typeof details !== 'string') return ''
+  try {
+    const v: unknown = JSON.parse(details)
+    return textOf(recordOf(v).right_des)
+  } catch {
+    return ''
+  }
+}
+
+/** the grey button shows while the stock word is empty or 0 */
+export const rechargeGrey = (kunum: unknown) => kunum === undefined || kunum === '' || kunum === 0 || kunum === '0'
+
+export function rechargeExchange(
+  kind: RechargeKind,
+  product: () => Pick<RechargeProductState, 'kunum' | 'salePrice' | 'productId'>,
+  envelope: ProductEnvelope,
+): ExchangeSetup {
+  const buyNum = 1
+  return {
+    inStock: () => product().kunum === '充足',
+    emptyAccount: kind === 'phone' ? '请输入充值账号' : '请输入加油卡卡号',
+    mobileAccount: kind === 'phone',
+    price: () => product().salePrice,
+    order: (account): Promise<ApiEnvelope> => {
+      const p = product()
+      const send = kind === 'phone' ? api.third.getPhoneExchange : api.third.getOilCardExchange
+      const amount = buyNum * Number(p.salePrice)
+      return send(...envelopeArgs(envelope), amount, p.productId, account, buyNum, userId(), p.salePrice)
+    },
+    then: { url: LIST_PAGE[kind], delay: 800 },
+  }
+}
