@@ -2,16 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakeLocation, setLocation, webLocation } from '@/platform/location'
 import { webPlacePicker } from '@/platform/placePicker'
+import { eventually } from '../support/homeServer'
 
 afterEach(() => setLocation(webLocation()))
 
 const button = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.place-sheet button')].find((b) => b.textContent?.trim() === text)
 
-/** opens the sheet and waits until it has asked for the position */
+/** opens the sheet and waits until the position has come or failed */
 async function open(address: string) {
   const answer = webPlacePicker.choosePlace({ address })
-  for (let i = 0; i < 300 && !document.querySelector('.place-sheet'); i++) await new Promise((r) => setTimeout(r, 10))
+  await eventually(() => {
+    const text = document.querySelector('[data-test="place-position"]')?.textContent ?? ''
+    expect(text).toMatch(/经度|获取位置失败/)
+  }, 12000)
   await flushPromises()
   return { answer }
 }
