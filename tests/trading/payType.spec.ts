@@ -8,6 +8,7 @@ import { httpReply } from '../../server/app'
 import { DEMO_SMS_CODE } from '../../server/demo'
 import { FAKE_TIMERS, type MountedApp } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
+import { eventually } from '../support/homeServer'
 import { navigateTo } from '@/kit/nav'
 import {
   bindArgs,
@@ -69,6 +70,11 @@ async function openPayType(): Promise<MountedApp> {
   members.signIn()
   const app = await startSettled('/pages/center/setting')
   await navigateTo({ url: '/pages/index/payType' })
+  await app.flush()
+  // a busy machine may draw the page a little later (a refused member record leaves it at once)
+  await eventually(() =>
+    expect(app.route() !== '/pages/index/payType' || top(app).find('.pay-form').exists()).toBe(true),
+  )
   await app.flush()
   return app
 }
