@@ -47,3 +47,14 @@ test('the music page plays a stand-in song: the count runs, a pause holds it, le
   await expectPage(page, '/pages/third/index4')
   await expect.poll(() => sounding(page)).toBe(0)
 })
+
+test("the game page's web view reaches the stand-in portal, and the sign holds", async ({ page, standIn }) => {
+  await signIn(page, standIn)
+  await openAddress(page, '/pages/third/index7')
+  await expectPage(page, '/pages/third/index7')
+  const portal = page.frameLocator('[data-test="webview"]')
+  await expect(portal.locator('#result')).toHaveText('签名有效')
+  const src = await topPage(page).locator('[data-test="webview"]').getAttribute('src')
+  expect(src).toContain('/game/auth/?channel=10001&openid=')
+  expect(src).not.toContain('5a3c0d9e1b7f42686e0c9d1a2b3f4e5d')
+})

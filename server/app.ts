@@ -23,6 +23,7 @@ import {
   sniffImage,
 } from './static'
 import { VIDEO_MIME, sendRanged } from './ranged'
+import { portalPage } from './portal'
 import { purchasePaid } from './handlers/wallet'
 
 /** where the demo cashier tells the stand-in that an order is paid (outside the API, as a provider's notice is) */
@@ -327,7 +328,15 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     record(r, res)
   }
 
-  async function picture(res: ServerResponse, path: string) {
+  async function picture(req: IncomingMessage, res: ServerResponse, path: string) {
+    // demo videos (the college's): the app's own short WebM clip, since a browser may lack H.264
+    if (
+      VIDEO_MIME[path.slice(path.lastIndexOf('.')).toLowerCase()] &&
+      !state.uploads.has(path.split('/').pop() ?? '')
+    ) {
+      const clip = await readFileIn(publicDir, '/static/ad/reward.webm')
+      if (clip) return sendRanged(req, res, clip.body, 'video/webm', req.method === 'HEAD')
+    }
     if (path.startsWith('/profile/upload/')) {
       const name = path.slice('/profile/upload/'.length)
       if (name === 'corvessa.apk') {
@@ -340,6 +349,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       return send(res, 200, file.bytes, file.type, { 'Cache-Control': 'no-store' })
     }
     if (path.startsWith('/profile/audio/')) return send(res, 200, quietTone(), 'audio/wav')
+
     const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
     if (!IMAGE_EXT.has(ext)) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
     const drawn = placeholderPicture(path)
@@ -348,10 +358,12 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     })
   }
 
-  async function files(req: IncomingMessage, res: ServerResponse, path: string, head: boolean) {
+  async function files(req: IncomingMessage, res: ServerResponse, path: string, head: boolean, url: URL) {
     if (path === '/kefu' || path === '/kefu/' || path === '/kefu/index.html')
       return send(res, 200, KEFU_PAGE, 'text/html; charset=utf-8')
     if (path === '/verify/realname') return send(res, 200, REAL_NAME_PAGE, 'text/html; charset=utf-8')
+    if (path === '/game/auth/' || path === '/game/auth')
+      return send(res, 200, portalPage(url.searchParams), 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' })
     const roots = path.startsWith('/static/') ? [...staticRoots, publicDir] : staticRoots
     for (const root of roots) {
       const file = await readFileIn(root, path === '/' ? '/index.html' : path)
@@ -400,12 +412,12 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const path = url.pathname.replace(/\/{2,}/g, '/')
     if (path === '/prod-api/common/upload') return upload(req, res, path)
     const pic = path.startsWith('/prod-api/profile/') ? path.slice('/prod-api'.length) : path
-    if (pic.startsWith('/profile/')) return picture(res, pic)
+    if (pic.startsWith('/profile/')) return picture(req, res, pic)
     if (path.startsWith('/prod-api/')) return api(req, res, url, path)
     if (path === DEMO_CASHIER_NOTIFY && req.method === 'POST') return cashierNotify(req, res)
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return send(res, 405, 'method not allowed', 'text/plain; charset=utf-8')
-    return files(req, res, path, req.method === 'HEAD')
+    return files(req, res, path, req.method === 'HEAD', url)
   }
 
   const server = createServer((req, res) => {

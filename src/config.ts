@@ -51,6 +51,12 @@ function hostList(text: string | undefined, baseUrl: string): string[] {
   }
 }
 
+/** an address; one that starts with "/" is taken on the API host */
+function onApiHost(url: string, baseUrl: string): string {
+  const u = url.replace(/\/+$/, '')
+  return u.startsWith('/') && !u.startsWith('//') ? baseUrl + u : u
+}
+
 function fromEnv(): Settings {
   const baseUrl = (env.VITE_BASE_URL ?? '').replace(/\/+$/, '')
   return {
@@ -62,7 +68,7 @@ function fromEnv(): Settings {
     rewardAdId: env.VITE_REWARD_AD_ID ?? '',
     rewardAdClip: env.VITE_REWARD_AD_CLIP ?? '',
     videoAdId: env.VITE_VIDEO_AD_ID ?? '',
-    gameBaseUrl: env.VITE_GAME_BASE_URL ?? '',
+    gameBaseUrl: onApiHost(env.VITE_GAME_BASE_URL ?? '', baseUrl),
     gameChannel: env.VITE_GAME_CHANNEL ?? '',
     gameSignKey: env.VITE_GAME_SIGN_KEY ?? '',
     verifyHosts: hostList(env.VITE_VERIFY_HOSTS, baseUrl),

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_GAME_BASE_URL?: string
   readonly VITE_GAME_CHANNEL?: string
   readonly VITE_GAME_SIGN_KEY?: string
+  readonly VITE_COLLEGE_SAMPLE_VIDEO_URL?: string
   readonly VITE_VERIFY_HOSTS?: string
   readonly VITE_APP_VERSION?: string
 }
