@@ -143,6 +143,22 @@ export function dayText(d = new Date()): string {
 const DAY = 86400000
 const ago = (days: number, hours = 0) => timeText(new Date(Date.now() - days * DAY - hours * 3600000))
 
+/** eleven more gifts to the demo member and two more from them: 收入 pages to its end (12 rows) */
+function moreDemoGifts() {
+  const received = Array.from({ length: 11 }, (_, i) => ({
+    id: 3 + i,
+    initiatingUserId: i % 2 ? 1002 : 1000,
+    transferUserId: 1001,
+    transferNum: 1 + i * 0.5,
+    createTime: ago(7 + i),
+  }))
+  const given = [
+    { id: 14, initiatingUserId: 1001, transferUserId: 1003, transferNum: 2, createTime: ago(8, 2) },
+    { id: 15, initiatingUserId: 1001, transferUserId: 1002, transferNum: 0.5, createTime: ago(12, 5) },
+  ]
+  return [...received, ...given]
+}
+
 export function newMember(
   p: Partial<Member> & Pick<Member, 'userId' | 'userNumber' | 'phonenumber' | 'nickName'>,
 ): Member {
@@ -772,10 +788,14 @@ export function createDemoState() {
         orderStatus: 4,
       },
       ...demoMovieOrders(),
+      ...filmDemoOrders(),
     ] as Record<string, unknown>[],
+    /** showId -> seat ids sold since the stand-in started */
+    soldSeats: new Map<string, Set<string>>(),
     gifts: [
       { id: 1, initiatingUserId: 1001, transferUserId: 1002, transferNum: 10, createTime: ago(3) },
       { id: 2, initiatingUserId: 1000, transferUserId: 1001, transferNum: 25.5, createTime: ago(6) },
+      ...moreDemoGifts(),
     ],
     votes: [
       { provinceId: 44, provinceName: '广东', votes: 128 },
@@ -1038,6 +1058,33 @@ function demoMovieOrders(): Record<string, unknown>[] {
       orderStatus: 4,
     },
   ]
+}
+
+/** movie orders in the states that are not yet shown above: 待出票, 已结算, 订单关闭 */
+function filmDemoOrders(): Record<string, unknown>[] {
+  const rows: [number, number, string, number][] = [
+    [705, 3, '7排3座', -1],
+    [706, 5, '4排5座,4排6座,4排7座', 30],
+    [707, 10, '2排1座', 60],
+  ]
+  return rows.map(([id, orderStatus, seat, daysAgo]) => {
+    const seats = seat.split(',').length
+    return {
+      id,
+      userId: 1001,
+      thirdOrderId: `M20240104${String(id).padStart(4, '0')}`,
+      ticketImage: '/profile/images/ticket_1.png',
+      seat,
+      showTime: Math.floor(Date.now() / 1000) - daysAgo * 86400,
+      position: '星河影城（福田店）',
+      netPrice: 44.9,
+      orderNum: seats,
+      amount: 40 * seats,
+      createTime: ago(Math.max(0, daysAgo) + 1),
+      ticketCode: `7731 0${id}`,
+      orderStatus,
+    }
+  })
 }
 
 export interface Purchase {

@@ -2,6 +2,7 @@
 import { timeText } from '../demo'
 import {
   Handler,
+  HandlerContext,
   MethodName,
   addLedger,
   amountError,
@@ -79,60 +80,68 @@ export const filmsHandlers = {
     return data(
       showings(c)
         .filter((s) => String(s.cinemaId) === text(c.a.cinemaId))
-        .map((s) => {
-          const start = Math.floor((s.start as Date).getTime() / 1000)
-          return {
-            showId: s.showId,
-            filmName: s.filmName,
-            showDate: s.showDate,
-            showTime: start,
-            duration: s.duration,
-            stopSellTime: start - 15 * 60,
-            showVersionType: s.showVersionType,
-            hallName: s.hallName,
-            netPrice: Math.round((s.netPrice as number) * 100),
-            price: s.price,
-            cinemaName: s.cinemaName,
-            language: s.language,
-            planType: s.planType,
-          }
-        }),
+        .map((s) => ({
+          showId: s.showId,
+          filmName: s.filmName,
+          showDate: s.showDate,
+          showTime: Math.floor((s.start as Date).getTime() / 1000),
+          duration: s.duration,
+          stopSellTime: s.stopSellTime,
+          showVersionType: s.showVersionType,
+          hallName: s.hallName,
+          netPrice: Math.round((s.netPrice as number) * 100),
+          price: s.price,
+          cinemaName: s.cinemaName,
+          language: s.language,
+          planType: s.planType,
+        })),
     )
   },
   getseat(c) {
-    const taken = new Set(['3-5', '3-6', '5-7', '6-2'])
-    const seats = []
-    for (let row = 1; row <= 8; row++) {
-      for (let col = 1; col <= 10; col++) {
-        seats.push({
-          seatId: `${text(c.a.showId)}-${row}-${col}`,
-          seatNo: `${row}排${String(col).padStart(2, '0')}座`,
-          rowNo: row,
-          columnNo: col,
-          status: taken.has(`${row}-${col}`) ? 'LK' : 'N',
-        })
-      }
-    }
-    return data([{ hallName: '1号厅', showId: c.a.showId }, { seats }])
+    const show = screening(c, c.a.showId)
+    if (!show) return fail('场次不存在')
+    return data([{ hallName: show.hallName, showId: show.showId }, { seats: hallSeats(c, show) }])
   },
   buymoviepiao(c) {
     const m = me(c)
-    const amount = num(c.a.amount)
+    const show = screening(c, c.a.showId)
+    if (!show) return fail('场次不存在')
+    if (Math.round(Date.now() / 1000) >= (show.stopSellTime as number)) return fail('当前场次已停售')
+    // The seats must be named one by one, exist in this hall and be free.
+    const byLabel = new Map(hallSeats(c, show).map((s) => [seatLabel(s.seatNo), s]))
+    const named = text(c.a.seat).split(',')
+    const picked = named.map((l) => byLabel.get(l))
+    const distinct = new Set(named).size === named.length
+    if (!distinct || named.length > 4 || picked.some((s) => !s || s.status !== 'N'))
+      return fail('座位已被占用，请重新选择')
+    const count = picked.length
+    const price = show.price as number
+    const fen = Math.round((show.netPrice as number) * 100)
+    if (
+      num(c.a.orderNum) !== count ||
+      num(c.a.unitPrice) !== price ||
+      Math.round(num(c.a.amount) * 1e6) !== Math.round(price * count * 1e6) ||
+      num(c.a.netPrice) !== fen / 100
+    )
+      return fail('订单金额有误')
+    const amount = r6(price * count)
     const bad = amountError(amount, m.warehouseNum, '通证余额不足')
     if (bad) return fail(bad)
-    if (!text(c.a.seat)) return fail('请选择座位')
     m.warehouseNum = r6(m.warehouseNum - amount)
     addLedger(c, m, 'warehouse', '购买电影票', 1, amount)
+    const sold = c.state.soldSeats.get(String(show.showId)) ?? new Set<string>()
+    for (const s of picked) if (s) sold.add(s.seatId)
+    c.state.soldSeats.set(String(show.showId), sold)
     c.state.movieOrders.unshift({
       id: ++c.state.nextId,
       userId: m.userId,
       thirdOrderId: orderNo('M'),
       ticketImage: '/profile/images/ticket_1.png',
-      seat: text(c.a.seat),
-      showTime: num(c.a.buyfilmsessions) || Math.floor(Date.now() / 1000),
-      position: text(c.a.position),
-      netPrice: num(c.a.netPrice) || 0,
-      orderNum: num(c.a.orderNum) || 1,
+      seat: named.join(','),
+      showTime: Math.floor((show.start as Date).getTime() / 1000),
+      position: show.cinemaName,
+      netPrice: fen / 100,
+      orderNum: count,
       amount,
       createTime: timeText(),
       ticketCode: String(Math.floor(1e7 + Math.random() * 9e7)),
@@ -141,3 +150,50 @@ export const filmsHandlers = {
     return ok({ msg: '下单成功' })
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+function screening(c: HandlerContext, showId: unknown) {
+  return showings(c).find((s) => String(s.showId) === text(showId))
+}
+
+/** "5排07座" as the app writes it: the two digit groups of the seat number, zeros kept */
+function seatLabel(seatNo: string): string {
+  const [row, col] = seatNo.match(/\d+/g) ?? []
+  return `${row}排${col}座`
+}
+
+interface HallSeat {
+  seatId: string
+  seatNo: string
+  rowNo: number
+  columnNo: number
+  status: 'LK' | 'N'
+}
+
+/**
+ * The seats of a screening's hall. The big hall: 20 rows of 30 with two
+ * aisles and a gap row, drawn from grid row 2, so grid positions and seat
+ * numbers differ. A small hall: 6 rows of 10, seat numbers with two digits.
+ */
+function hallSeats(c: HandlerContext, show: Record<string, unknown>): HallSeat[] {
+  const sold = c.state.soldSeats.get(String(show.showId)) ?? new Set<string>()
+  const big = show.bigHall === true
+  const taken = big
+    ? new Set(['1-14', '1-15', '8-3', '10-16', '10-17', '15-29'])
+    : new Set(['3-5', '3-6', '5-7', '6-2'])
+  const seats: HallSeat[] = []
+  const rows = big ? 20 : 6
+  const cols = big ? 30 : 10
+  for (let row = 1; row <= rows; row++) {
+    for (let col = 1; col <= cols; col++) {
+      const seatId = `${text(show.showId)}-${row}-${col}`
+      seats.push({
+        seatId,
+        seatNo: big ? `${row}排${col}座` : `${row}排${String(col).padStart(2, '0')}座`,
+        rowNo: big ? row + 1 + (row > 10 ? 1 : 0) : row,
+        columnNo: big ? col + (col > 8 ? 1 : 0) + (col > 22 ? 1 : 0) : col,
+        status: taken.has(`${row}-${col}`) || sold.has(seatId) ? 'LK' : 'N',
+      })
+    }
+  }
+  return seats
+}

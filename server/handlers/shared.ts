@@ -336,6 +336,9 @@ export function showings(c: HandlerContext) {
       for (let d = 0; d < 3; d++) {
         for (const hour of [10, 14, 19]) {
           const start = new Date(today.getTime() + d * 86400000 + (hour * 60 + fi * 15) * 60000)
+          const startSec = Math.floor(start.getTime() / 1000)
+          // every day's evening screening of the first film is in the big hall
+          const bigHall = fi === 0 && hour === 19
           out.push({
             showId: Number(`${cinema.id}${fi}${d}${hour}`),
             cinemaId: cinema.id,
@@ -347,7 +350,10 @@ export function showings(c: HandlerContext) {
             start,
             duration: film.duration,
             showVersionType: film.versionTypes || '国语 2D',
-            hallName: `${((ci + fi) % 6) + 1}号厅`,
+            hallName: bigHall ? 'IMAX巨幕厅' : `${((ci + fi) % 6) + 1}号厅`,
+            bigHall,
+            // sale ends 15 minutes before the start; tomorrow's first screening of the first film has stopped early
+            stopSellTime: fi === 0 && d === 1 && hour === 10 ? startSec - 3 * 86400 : startSec - 15 * 60,
             netPrice: 39.9 + fi * 5,
             price: 35 + fi * 5,
             language: '国语',

@@ -25,7 +25,11 @@ describe('order list', () => {
     const app = await startApp('/pages/center/orderlists')
     expect(sent('getMovieOrderList').map((r) => r.body)).toEqual([{ userId: String(who.userId) }])
     const cards = top(app).findAll('[data-test=order-card]')
-    expect(cards.map((c) => c.find('.order-no').text())).toEqual(['订单号：M202401020001', '订单号：M202401030002'])
+    // the first two demo orders (the films area adds orders in its other states after them)
+    expect(cards.slice(0, 2).map((c) => c.find('.order-no').text())).toEqual([
+      '订单号：M202401020001',
+      '订单号：M202401030002',
+    ])
     expect(cards[0].text()).toMatch(/场次：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     expect(cards[1].text()).not.toContain('场次')
     expect(topPage()!.view.title).toBe('订单列表')

@@ -2,6 +2,7 @@
 import { api } from '@/api'
 import { userId } from '@/api/session'
 import type { ApiEnvelope } from '@/api/types'
+import type { Amount } from '@/api/records'
 import { recordOf, textOf } from '@/common/fields'
 import { LIST_PAGE, envelopeArgs, type ProductEnvelope, type RechargeKind } from './envelope'
 import type { ExchangeSetup } from './useExchange'
@@ -10,7 +11,8 @@ import type { ExchangeSetup } from './useExchange'
 export interface RechargeProductState {
   productId: string
   title?: string
-  salePrice: string
+  /** the price as the supplier gave it */
+  salePrice: Amount
   mainImg?: string
   kunum: string
   /** oil card only: the usage notes */
@@ -23,7 +25,7 @@ export function productStateOf(productId: string, data: unknown, kind: RechargeK
   return {
     productId,
     title: textOf(d.product_name),
-    salePrice: textOf(d.purchase_price),
+    salePrice: typeof d.purchase_price === 'number' ? d.purchase_price : textOf(d.purchase_price),
     mainImg: textOf(d.four_category_icon),
     kunum: textOf(d.stock_status),
     goods_details: kind === 'oil' ? oilNotes(d.details) : '',
