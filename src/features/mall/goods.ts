@@ -1,0 +1,84 @@
+// Rules of the goods pages: the spec and stock checks before an exchange,
+// the query of the confirm page, and the detail text's pictures.
+import type { GoodsSku, MallGoods } from '@/api/records'
+import { textOf } from '@/common/fields'
+import { buildUrl } from '@/common/query'
+import { decimalMultiply } from '@/common/format'
+
+/** a stock or price as its number: a number, or a text that is wholly a number; anything else none */
+export function stockNumber(stock: unknown): number | null {
+  if (typeof stock === 'number') return Number.isFinite(stock) ? stock : null
+  if (typeof stock !== 'string' || stock.trim() === '') return null
+  const n = Number(stock)
+  return Number.isFinite(n) ? n : null
+}
+
+/** the stock test of "立即兑换": null when `quantity` pieces can be had */
+export function stockProblem(kunum: unknown, quantity: number): string | null {
+  const stock = stockNumber(kunum)
+  if (stock !== null && stock > 0 && quantity <= stock) return null
+  if (stock !== null && quantity > stock) return '数量大于库存，请重新选择!'
+  return '商品已售罄!'
+}
+
+export interface SpecChoice {
+  /** a spec was confirmed with "确定" */
+  guigestatus: boolean
+  /** title of the chosen spec */
+  ggtext: string
+  /** stock taken at the last "确定" */
+  kunum: unknown
+  /** the quantity */
+  value: number
+}
+
+/** the checks of "立即兑换" in their order; null when all pass */
+export function exchangeProblem(c: SpecChoice): string | null {
+  if (!c.guigestatus) return '请选择规格'
+  if (!c.ggtext) return '请选择商品规格'
+  return stockProblem(c.kunum, c.value)
+}
+
+/** ids compare as text: a spec with id "1" or 1 is the same spec */
+export const sameId = (a: unknown, b: unknown): boolean => textOf(a) === textOf(b)
+
+export function specOf(skus: readonly GoodsSku[], id: unknown): GoodsSku | undefined {
+  return skus.find((s) => sameId(s.id, id))
+}
+
+/** the total points: quantity × one piece's price, exact on decimal digits; none without a price */
+export function totalPoints(quantity: number, salePrice: unknown): string | undefined {
+  return stockNumber(salePrice) === null ? undefined : decimalMultiply(quantity, salePrice)
+}
+
+/** the confirm page with the chosen goods, spec and quantity, in the order it reads them */
+export function confirmUrl(goods: MallGoods, specId: unknown, specTitle: string, quantity: number): string {
+  return buildUrl('/pages/index/ordertrue', {
+    goods_id: textOf(goods.id),
+    guige_goods_id: textOf(specId),
+    goods_name: textOf(goods.title),
+    goods_guige_name: specTitle,
+    goods_jifen: totalPoints(quantity, goods.salePrice),
+    goods_num: quantity,
+    goods_img: textOf(goods.imageUrl),
+    unitScore: textOf(goods.salePrice),
+  })
+}
+
+/**
+ * The detail HTML with its pictures fitted to the width and loaded only when
+ * they come near the screen. The rich-text component sanitises the result.
+ */
+export function formatDetail(html: unknown): string {
+  const text = typeof html === 'string' ? html : ''
+  if (!text || typeof DOMParser === 'undefined') return text
+  const doc = new DOMParser().parseFromString(text, 'text/html')
+  for (const img of Array.from(doc.body.querySelectorAll('img'))) {
+    img.setAttribute('loading', 'lazy')
+    img.setAttribute('decoding', 'async')
+    img.removeAttribute('width')
+    img.removeAttribute('height')
+    img.setAttribute('style', `${img.getAttribute('style') ?? ''};display:block;width:100%;height:auto`)
+  }
+  return doc.body.innerHTML
+}
