@@ -69,6 +69,21 @@ describe('home page: load and show', () => {
     expect(stack.map((p) => p.route.path)).toEqual(['/pages/index/logining'])
   })
 
+  it.each([
+    ['a verified member', { realNameOrNot: 'Y' }, 'N', 'Y'],
+    ['a record without the state', {}, 'N', ''],
+    ['a refusal', null, 'N', 'N'],
+  ])('copies the real-name state from every success: %s', async (_name, record, before, after) => {
+    const me = signIn()
+    setStorageSync('realNameOrNot', before)
+    server().override(
+      'getUserInfo',
+      record ? { code: 200, data: { userId: me.userId, ...record } } : { code: 500, msg: '忙' },
+    )
+    await home()
+    expect(getStorageSync('realNameOrNot')).toBe(after)
+  })
+
   it('signed in with a stored city: loads in order, copies the real-name state and shows city, weather and lists', async () => {
     const me = signIn()
     setStorageSync('cityval', SHENZHEN)

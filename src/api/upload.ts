@@ -1,10 +1,10 @@
 // Multipart picture upload. It does not pass through the request client: no
 // real-name redirect, no 401 handling.
 import { settings, appConfig } from '@/config'
-import { getText } from '@/platform/storage'
 import { log } from '@/common/log'
 import { FAILURE_MESSAGE } from './request'
 import { joinUrl, authHeader } from './address'
+import { token } from './session'
 
 export type UploadOutcome = { ok: true; fileName: string } | { ok: false; msg: string }
 
@@ -20,7 +20,7 @@ export async function uploadPicture(
 ): Promise<UploadOutcome> {
   const form = new FormData()
   form.append('file', file, opts.name ?? (file as File).name ?? 'picture.jpg')
-  form.append('token', getText('token'))
+  form.append('token', token())
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), appConfig.timeouts.uploadFile)
   let outcome: UploadOutcome

@@ -10,12 +10,12 @@
 // same address (src/api/early.ts); nothing here interprets a reply beyond
 // finding picture addresses in it.
 import { settings } from '@/config'
-import { getText } from '@/platform/storage'
 import { authHeader, joinUrl, queryString } from '@/api/address'
 import { earlyKey, putEarly, readReply } from '@/api/early'
 import { storedCity } from '@/features/home/city'
 import { bannerPicture } from '@/features/home/entries'
 import { recordsOf } from '@/api/records'
+import { signedIn } from '@/api/session'
 
 export interface EarlyCall {
   url: string
@@ -38,9 +38,7 @@ export function opensHome(hash: string): boolean {
  * asks to sign in).
  */
 export function headStartCalls(hash: string): EarlyCall[] {
-  const userId = getText('userId')
-  const token = getText('token')
-  if (!userId || !token || !opensHome(hash)) return []
+  if (!signedIn() || !opensHome(hash)) return []
   const city = storedCity()
   const at = (path: string, query?: Record<string, unknown>) => joinUrl(settings.baseUrl, path) + queryString(query)
   return [

@@ -44,6 +44,8 @@ export interface UploadBox {
   add(files: File[]): void
   remove(index: number): void
   clear(): void
+  /** puts pictures that are stored already (a record being edited) in the box, each a finished entry */
+  preset(paths: string[]): void
   /** the stored paths of the finished entries, in box order */
   paths(): string[]
   /** whether an entry is still on its way up */
@@ -118,6 +120,21 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
     clear() {
       for (const e of entries.value) release(e)
       entries.value = []
+    },
+    preset(paths) {
+      for (const path of paths) {
+        entries.value.push(
+          reactive<UploadEntry>({
+            id: nextId++,
+            file: new File([], path.split('/').pop() || 'picture'),
+            status: 'success',
+            message: '',
+            path,
+            url: opts.addressOf ? opts.addressOf(path) : path,
+            preview: '',
+          }),
+        )
+      }
     },
     paths: () => entries.value.filter((e) => e.status === 'success' && e.path !== '').map((e) => e.path),
     uploading: () => entries.value.some((e) => e.status === 'uploading'),

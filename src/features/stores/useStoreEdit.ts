@@ -1,0 +1,174 @@
+// The edit form of the member's own store: loaded once from the server, saved
+// with a fresh SMS code; every save puts the store under review again.
+import { reactive, ref, shallowRef } from 'vue'
+import { api } from '@/api'
+import { isFailure, isOk, toastReply } from '@/api/reply'
+import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/records'
+import { token, userId } from '@/api/session'
+import { useBusy } from '@/common/busy'
+import { recordOf, textOf } from '@/common/fields'
+import { useLatest } from '@/common/useLatest'
+import { useUploadBox } from '@/components/useUploadBox'
+import { settings } from '@/config'
+import { usePageTimers } from '@/kit/hooks'
+import { navigateBack } from '@/kit/nav'
+import { toast } from '@/kit/ui'
+import { placePicker } from '@/platform/placePicker'
+import { editProblem } from './application'
+import { firstPicture, picturePaths } from './rules'
+import { useCategoryTicks } from './useCategoryTicks'
+
+export function useStoreEdit() {
+  const timers = usePageTimers()
+  const form = reactive({
+    storeId: '',
+    storeCategory: '',
+    storeCategoryId: '',
+    storeLabel: '',
+    storeName: '',
+    storeAddress: '',
+    detailedAddressOfStore: '',
+    /** the store's own position */
+    lonLat: '',
+    fullName: '',
+    storePhone: '',
+    code: '',
+  })
+  /** the position picked on this page, "" until one is */
+  const picked = ref('')
+  const uuid = ref('')
+  // The member's own store shows its pictures under the API address.
+  const addressOf = (path: string) => settings.baseUrl + '/prod-api' + path
+  const fronts = useUploadBox({ addressOf })
+  const interiors = useUploadBox({ addressOf })
+  const licence = useUploadBox({ addressOf })
+  const mains = shallowRef<StoreCategory[]>([])
+  const subs = shallowRef<StoreCategory[]>([])
+  const ticks = useCategoryTicks()
+  const showSubs = ref(false)
+  const subsLatest = useLatest()
+
+  async function load(): Promise<void> {
+    void api.home.getMainStoreCategory(token()).then((reply) => {
+      mains.value = recordsOf<StoreCategory>(reply.data)
+      if (isFailure(reply)) toastReply(reply)
+    })
+    const reply = await api.home.getStoreInfoByUserId(userId(), token())
+    if (!isOk(reply)) {
+      toastReply(reply)
+      return
+    }
+    const s: FranchiseStore = recordOf(reply.data)
+    for (const key of [
+      'storeId',
+      'storeCategory',
+      'storeCategoryId',
+      'storeLabel',
+      'storeName',
+      'storeAddress',
+      'detailedAddressOfStore',
+      'lonLat',
+      'fullName',
+      'storePhone',
+    ] as const)
+      form[key] = textOf(s[key])
+    fronts.preset(picturePaths(s.storeImage))
+    interiors.preset(picturePaths(s.storeEnvironmentImage))
+    const licencePath = firstPicture(s.businessLicense)
+    if (licencePath) licence.preset([licencePath])
+  }
+
+  async function chooseMain(c: StoreCategory): Promise<void> {
+    form.storeCategory = textOf(c.storeCategoryName)
+    form.storeCategoryId = textOf(c.storeCategoryId)
+    const reply = await subsLatest.run(() => api.home.getStoreCategory(form.storeCategoryId, token()))
+    if (isFailure(reply)) toastReply(reply)
+    subs.value = recordsOf<StoreCategory>(reply.data)
+    ticks.clear()
+    showSubs.value = true
+  }
+
+  function subsDone(): void {
+    form.storeLabel = ticks.names.value.join('、')
+    showSubs.value = false
+  }
+
+  async function pickPlace(): Promise<void> {
+    const place = await placePicker().choosePlace({ address: form.detailedAddressOfStore })
+    if (!place) return
+    form.detailedAddressOfStore = place.address
+    picked.value = `${place.longitude},${place.latitude}`
+  }
+
+  function phoneGiven(): boolean {
+    if (form.storePhone) return true
+    toast('请输入联系方式')
+    return false
+  }
+
+  const sendCode = () => api.login.smscode(form.storePhone)
+
+  // Locked from the tap until the page goes back.
+  const save = useBusy(async () => {
+    const position = picked.value || form.lonLat
+    const problem = editProblem({
+      ...form,
+      lonLat: position,
+      fronts: fronts.paths().length,
+      interiors: interiors.paths().length,
+      licences: licence.paths().length,
+      uploading: fronts.uploading() || interiors.uploading() || licence.uploading(),
+    })
+    if (problem) {
+      toast(problem)
+      return
+    }
+    const checked = await api.login.checkSmsCode(form.code, form.storePhone, uuid.value)
+    if (!isOk(checked)) {
+      toastReply(checked)
+      return
+    }
+    const reply = await api.home.merchantedit(
+      userId(),
+      form.storeId,
+      form.storeCategory,
+      form.storeCategoryId,
+      form.storeLabel,
+      form.storeName,
+      form.storePhone,
+      form.storeAddress,
+      form.detailedAddressOfStore,
+      position,
+      fronts.paths().join(','),
+      interiors.paths().join(','),
+      licence.paths().join(','),
+      form.fullName,
+    )
+    if (!isOk(reply)) {
+      toastReply(reply)
+      return
+    }
+    toast('修改成功，请等待审核')
+    timers.setTimeout(() => void navigateBack({ delta: 1 }), 1000)
+    return true
+  })
+
+  return {
+    form,
+    uuid,
+    fronts,
+    interiors,
+    licence,
+    mains,
+    subs,
+    ticks,
+    showSubs,
+    load,
+    chooseMain,
+    subsDone,
+    pickPlace,
+    phoneGiven,
+    sendCode,
+    save,
+  }
+}
