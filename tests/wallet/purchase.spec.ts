@@ -184,6 +184,7 @@ describe('recovery page', () => {
   it.each([
     ['a wrong password', false, '支付密码错误！'],
     ['a failed check', httpReply(502), '网络异常，请稍后重试'],
+    ['a reply that is neither true nor false', { code: 500, msg: '系统繁忙' }, '网络异常，请稍后重试'],
   ])('%s: tells the member, sends nothing, and can be tried again', async (_what, reply, toast) => {
     standIn.override('checkPaymentPassword', reply)
     const app = await startApp('/pages/center/withdrawCash')
