@@ -28,6 +28,7 @@ import { startStandIn, signInDemo, type Session } from './stand-in'
 import { walletBench } from './wallet'
 import { filmsBench } from './films'
 import { mediaBench } from './media'
+import { mallBench } from './mall'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -251,6 +252,7 @@ async function main(): Promise<void> {
     await walletBench({ browser, origin, standIn, session })
     await filmsBench({ browser, origin, standIn, session })
     await mediaBench({ browser, origin, session })
+    await mallBench({ browser, origin, standIn, session })
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))
