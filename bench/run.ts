@@ -29,6 +29,7 @@ import { walletBench } from './wallet'
 import { ordersBench } from './orders'
 import { filmsBench } from './films'
 import { mediaBench } from './media'
+import { mallBench } from './mall'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -253,6 +254,7 @@ async function main(): Promise<void> {
     await ordersBench({ browser, origin, standIn, session })
     await filmsBench({ browser, origin, standIn, session })
     await mediaBench({ browser, origin, session })
+    await mallBench({ browser, origin, standIn, session })
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))
