@@ -26,6 +26,7 @@ import { staticServer } from './static'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { startStandIn, signInDemo, type Session } from './stand-in'
 import { walletBench } from './wallet'
+import { filmsBench } from './films'
 import { mediaBench } from './media'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -248,6 +249,7 @@ async function main(): Promise<void> {
     }
     report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
     await walletBench({ browser, origin, standIn, session })
+    await filmsBench({ browser, origin, standIn, session })
     await mediaBench({ browser, origin, session })
   } finally {
     await browser?.close()

@@ -251,6 +251,17 @@ describe('order list', () => {
     expect(top(app).find('[data-test=total]').text()).toBe('合计：0.000000')
   })
 
+  it.each([
+    ['a refusal is read as it is, silently', { code: 500, data: [{ warehouseNum: 5 }] }, '5.000000', []],
+    ['a reply without data reads 0', { code: 200 }, '0.000000', []],
+    ['a transport failure is reported', httpReply(502), '0.000000', ['网络异常，请稍后重试']],
+  ])('tokens left: %s', async (_what, reply, left, toasts) => {
+    standIn.override('getTicketInformation', reply)
+    const app = await startApp('/pages/center/recharge-withdraw?type=1')
+    expect(top(app).find('[data-test=left]').text()).toBe(left)
+    expect(app.toasts()).toEqual(toasts)
+  })
+
   it('keeps the list and shows the message on a refusal', async () => {
     const app = await startApp('/pages/center/recharge-withdraw?type=1')
     const before = top(app).findAll('[data-test=row]').length
