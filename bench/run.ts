@@ -25,6 +25,7 @@ import type { AddressInfo } from 'node:net'
 import { staticServer } from './static'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { startStandIn, signInDemo, type Session } from './stand-in'
+import { walletBench } from './wallet'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -245,6 +246,7 @@ async function main(): Promise<void> {
       for (const run of pair) await run()
     }
     report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
+    await walletBench({ browser, origin, standIn, session })
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))

@@ -143,6 +143,22 @@ export function dayText(d = new Date()): string {
 const DAY = 86400000
 const ago = (days: number, hours = 0) => timeText(new Date(Date.now() - days * DAY - hours * 3600000))
 
+/** eleven more gifts to the demo member and two more from them: 收入 pages to its end (12 rows) */
+function moreDemoGifts() {
+  const received = Array.from({ length: 11 }, (_, i) => ({
+    id: 3 + i,
+    initiatingUserId: i % 2 ? 1002 : 1000,
+    transferUserId: 1001,
+    transferNum: 1 + i * 0.5,
+    createTime: ago(7 + i),
+  }))
+  const given = [
+    { id: 14, initiatingUserId: 1001, transferUserId: 1003, transferNum: 2, createTime: ago(8, 2) },
+    { id: 15, initiatingUserId: 1001, transferUserId: 1002, transferNum: 0.5, createTime: ago(12, 5) },
+  ]
+  return [...received, ...given]
+}
+
 export function newMember(
   p: Partial<Member> & Pick<Member, 'userId' | 'userNumber' | 'phonenumber' | 'nickName'>,
 ): Member {
@@ -779,6 +795,7 @@ export function createDemoState() {
     gifts: [
       { id: 1, initiatingUserId: 1001, transferUserId: 1002, transferNum: 10, createTime: ago(3) },
       { id: 2, initiatingUserId: 1000, transferUserId: 1001, transferNum: 25.5, createTime: ago(6) },
+      ...moreDemoGifts(),
     ],
     votes: [
       { provinceId: 44, provinceName: '广东', votes: 128 },

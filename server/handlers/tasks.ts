@@ -118,7 +118,8 @@ export const tasksHandlers = {
   searchAccount(c) {
     const q = text(c.a.params).trim()
     const m = q ? [...c.state.members.values()].find((x) => x.userNumber === q || x.phonenumber === q) : undefined
-    if (!m) return fail('未找到该用户')
+    // An unknown account is no error: the reply simply carries no member.
+    if (!m) return ok({ msg: '未找到该用户' })
     const { userId, avatar, nickName, userNumber, phonenumber } = publicView(m)
     return data({ userId, avatar, nickName, userNumber, phonenumber })
   },
