@@ -26,6 +26,7 @@ import { staticServer } from './static'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { startStandIn, signInDemo, type Session } from './stand-in'
 import { walletBench } from './wallet'
+import { storesBench } from './stores'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -247,6 +248,7 @@ async function main(): Promise<void> {
     }
     report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
     await walletBench({ browser, origin, standIn, session })
+    await storesBench({ browser, origin, session })
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))
