@@ -2,6 +2,20 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import prettierOff from 'eslint-config-prettier'
+import house from './build/eslint-house.js'
+
+const SECRET = '/^(token|password|paymentPassword|paypassword|smsCode|logcode|regcode|code|idNumber|digits)$/'
+const SECRET_FIELD = '/^(token|password|paymentPassword|smsCode|idNumber)$/'
+function secretLogSelectors() {
+  const calls = ["CallExpression[callee.name='log']", "CallExpression[callee.object.name='console']"]
+  const message = 'never log a token, password, SMS code or ID number'
+  return calls.flatMap((call) => [
+    { selector: `${call} > Identifier[name=${SECRET}]`, message },
+    { selector: `${call} > MemberExpression[property.name=${SECRET_FIELD}]`, message },
+    { selector: `${call} > CallExpression[callee.name=${SECRET_FIELD}]`, message },
+    { selector: `${call} > TemplateLiteral Identifier[name=${SECRET}]`, message },
+  ])
+}
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'reports/**'] },
@@ -32,20 +46,18 @@ export default [
       'vue/attribute-hyphenation': 'off',
       'vue/component-definition-name-casing': 'off',
       'vue/v-on-event-hyphenation': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'][callee.property.name='log'] > Identifier[name=/^(token|password|paymentPassword|smsCode|idNumber)$/]",
-          message: 'never log secrets',
-        },
-      ],
+      // Secrets never reach the log: not as a value, a field or a call that reads one.
+      'no-restricted-syntax': ['error', ...secretLogSelectors()],
     },
   },
   // layout is the formatter's job
   prettierOff,
+  {
+    files: ['**/*.vue'],
+    plugins: { house },
+    rules: { 'house/closeable-needs-icon-style': 'error' },
+  },
   {
     // The one component allowed to render server HTML (after sanitising it).
     files: ['src/components/RichText.vue'],

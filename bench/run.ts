@@ -26,6 +26,10 @@ import { staticServer } from './static'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { startStandIn, signInDemo, type Session } from './stand-in'
 import { walletBench } from './wallet'
+import { ordersBench } from './orders'
+import { filmsBench } from './films'
+import { mediaBench } from './media'
+import { mallBench } from './mall'
 import { storesBench } from './stores'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -248,6 +252,10 @@ async function main(): Promise<void> {
     }
     report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
     await walletBench({ browser, origin, standIn, session })
+    await ordersBench({ browser, origin, standIn, session })
+    await filmsBench({ browser, origin, standIn, session })
+    await mediaBench({ browser, origin, session })
+    await mallBench({ browser, origin, standIn, session })
     await storesBench({ browser, origin, session })
   } finally {
     await browser?.close()

@@ -1,5 +1,6 @@
 // Films in a real browser: buying two seats from the home page's film row to the order list, and posting a
 // comment on a coming film.
+import { buildUrl, recordParam } from '../src/common/query'
 import { test, expect, signIn, openAddress, expectPage, expectToast, topPage } from './support'
 
 test('buy two seats of a small hall from the home page film row', async ({ page, standIn }) => {
@@ -38,6 +39,19 @@ test('buy two seats of a small hall from the home page film row', async ({ page,
   const order = standIn.state.movieOrders[0]
   expect(order).toMatchObject({ seat: '4排07座,4排08座', orderNum: 2, amount: 70, orderStatus: 2, userId: who.userId })
   expect(member.warehouseNum).toBeCloseTo(before - 70, 6)
+
+  // its detail, opened by address
+  await openAddress(
+    page,
+    buildUrl('/pages/center/movie-order-detail', {
+      item: recordParam({ id: order.id, thirdOrderId: order.thirdOrderId }),
+    }),
+  )
+  await expectPage(page, '/pages/center/movie-order-detail')
+  const state = topPage(page).locator('.state')
+  await expect(state).toHaveText('受理中')
+  await expect(state).toHaveCSS('color', 'rgb(228, 49, 48)')
+  await expect(topPage(page)).toContainText('4排07座,4排08座')
 })
 
 test('comment on a coming film with three and a half stars', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 // Reading, music and the game portal in a real browser against the stand-in.
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, openAddress, expectPage, topPage } from './support'
+import { test, expect, signIn, openAddress, expectPage, expectToast, topPage } from './support'
 
 /** every audio element the app plays is kept, so that a test can see whether it still sounds */
 async function watchAudio(page: Page): Promise<void> {
@@ -57,4 +57,35 @@ test("the game page's web view reaches the stand-in portal, and the sign holds",
   const src = await topPage(page).locator('[data-test="webview"]').getAttribute('src')
   expect(src).toContain('/game/auth/?channel=10001&openid=')
   expect(src).not.toContain('5a3c0d9e1b7f42686e0c9d1a2b3f4e5d')
+})
+
+test('a novel from the list, its reversed contents, and the reader up to the last chapter', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn)
+  await openAddress(page, '/pages/third/index4')
+  await topPage(page).locator('.work').filter({ hasText: '长街旧事' }).tap()
+  await expectPage(page, '/pages/third/fictionchapter')
+  await expect(topPage(page).locator('.kit-title')).toHaveText('长街旧事')
+  await topPage(page).getByText('查看目录').tap()
+  const sheet = page.locator('.contents-sheet')
+  await expect(sheet.getByText('共12章')).toBeVisible()
+  await sheet.getByRole('button', { name: '正序' }).tap()
+  await expect(sheet.getByRole('button', { name: '倒序' })).toBeVisible()
+  await expect(sheet.locator('.sheet-row').first()).toHaveText('第12章')
+  // the chapter whose title holds "&", "=" and "?" arrives whole
+  await sheet.locator('.sheet-row').filter({ hasText: '问&答=真?相' }).tap()
+  await expectPage(page, '/pages/third/fictioncontent')
+  const reader = topPage(page)
+  await expect(reader.locator('.kit-title')).toHaveText('第3章 问&答=真?相')
+  await expect(reader.locator('.para').first()).toHaveText('第3章')
+  for (let n = 4; n <= 12; n++) {
+    await reader.getByRole('button', { name: '下一章' }).tap()
+    await expect(reader.locator('.kit-title')).toHaveText(`第${n}章`)
+    await expect(reader.locator('.para').first()).toHaveText(`第${n}章`)
+  }
+  await reader.getByRole('button', { name: '下一章' }).tap()
+  await expectToast(page, '本书已完结，待更新')
+  await expect(reader.locator('.kit-title')).toHaveText('第12章')
 })

@@ -23,6 +23,7 @@ import {
   sniffImage,
 } from './static'
 import { VIDEO_MIME, sendRanged } from './ranged'
+import { BACKGROUND_NAME, BACKGROUND_PATH, backgroundReply, qrCodePng } from './tasksFiles'
 import { portalPage } from './portal'
 import { purchasePaid } from './handlers/wallet'
 
@@ -89,8 +90,8 @@ export interface StandIn {
    * Replaces a method's reply, after the contract check: a function of the
    * request (may be async), a fixed JSON value, or `httpReply(status, body)`.
    */
-  override(name: MethodName | 'upload', handler: OverrideHandler): void
-  override(name: MethodName | 'upload', reply: unknown): void
+  override(name: MethodName | 'upload' | typeof BACKGROUND_NAME, handler: OverrideHandler): void
+  override(name: MethodName | 'upload' | typeof BACKGROUND_NAME, reply: unknown): void
   clearOverrides(): void
   readonly requests: RecordedRequest[]
   readonly state: DemoState
@@ -328,6 +329,37 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     record(r, res)
   }
 
+  /** the invitation page's direct request: a member's bearer, no keys */
+  async function background(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    const r: RecordedRequest = {
+      name: BACKGROUND_NAME,
+      names: [BACKGROUND_NAME],
+      verb: req.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      body: undefined,
+      headers: { ...req.headers },
+      status: 200,
+      reply: null,
+    }
+    const bearer = bearerOf(req)
+    const member = (bearer && state.members.get(state.tokens.get(bearer) ?? -1)) || null
+    if (r.verb !== 'GET' || url.search !== '') {
+      r.breach = `${BACKGROUND_NAME}: GET without keys only`
+      r.status = 400
+      r.reply = { code: 400, msg: 'contract breach: ' + r.breach }
+      return record(r, res)
+    }
+    if (!member) {
+      r.reply = { code: 401, msg: '未登录或登录已过期' }
+      return record(r, res)
+    }
+    const out = await answer(BACKGROUND_NAME, backgroundReply, { ...r, member, state })
+    r.status = out.status
+    r.reply = out.body
+    record(r, res)
+  }
+
   async function picture(req: IncomingMessage, res: ServerResponse, path: string) {
     // demo videos (the college's): the app's own short WebM clip, since a browser may lack H.264
     if (
@@ -349,6 +381,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       return send(res, 200, file.bytes, file.type, { 'Cache-Control': 'no-store' })
     }
     if (path.startsWith('/profile/audio/')) return send(res, 200, quietTone(), 'audio/wav')
+    if (path.startsWith('/profile/qrcode/')) {
+      const code = await qrCodePng(path, state, base)
+      return code ? send(res, 200, code, 'image/png') : send(res, 404, 'not found', 'text/plain; charset=utf-8')
+    }
 
     const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
     if (!IMAGE_EXT.has(ext)) return send(res, 404, 'not found', 'text/plain; charset=utf-8')
@@ -411,6 +447,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const url = new URL('http://stand-in' + (req.url?.startsWith('/') ? req.url : '/'))
     const path = url.pathname.replace(/\/{2,}/g, '/')
     if (path === '/prod-api/common/upload') return upload(req, res, path)
+    if (path === BACKGROUND_PATH) return background(req, res, url, path)
     const pic = path.startsWith('/prod-api/profile/') ? path.slice('/prod-api'.length) : path
     if (pic.startsWith('/profile/')) return picture(req, res, pic)
     if (path.startsWith('/prod-api/')) return api(req, res, url, path)

@@ -133,7 +133,8 @@ export function checkMember(row: GroupedRow, payload: Payload, member: Member, b
     }
   }
   for (const key of OWN_NUMBER[row.name] ?? []) {
-    if (key in payload && String(payload[key]) !== String(member.userNumber)) {
+    // An empty number names nobody: the method answers it (a refusal), it is no breach.
+    if (key in payload && payload[key] !== '' && String(payload[key]) !== String(member.userNumber)) {
       return `${row.name}: ${key} ${JSON.stringify(payload[key])} is not the signed-in member's number`
     }
   }

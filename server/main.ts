@@ -14,6 +14,7 @@ const standIn = createStandIn({
   staticDir: dist,
   // This demo server is the one place a code is shown: it is printed here and sent nowhere.
   onSmsCode: (mobile, code) =>
+    // eslint-disable-next-line no-restricted-syntax -- the demo server's console is where its codes are read
     console.log(`[stand-in] 短信验证码 ${mobile.slice(0, 3)}****${mobile.slice(-4)}: ${code}`),
   log: (line) => console.log(`[stand-in] ${line}`),
 })

@@ -128,7 +128,13 @@ export function placeholderPng(path: string): Buffer {
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const hue = hash % 360
   const wide = /banner|rotation/i.test(path)
-  const [w, h] = wide ? [750, 300] : /film|soon|book|comic|poster/i.test(path) ? [300, 420] : [400, 400]
+  const [w, h] = wide
+    ? [750, 300]
+    : /invite_bg/i.test(path)
+      ? [630, 1000]
+      : /film|soon|book|comic|poster/i.test(path)
+        ? [300, 420]
+        : [400, 400]
   const from = hslToRgb(hue, 0.7, 0.62)
   const to = hslToRgb((hue + 40) % 360, 0.7, 0.45)
   const cx = w / 2

@@ -27,6 +27,8 @@ export interface Settings {
   gameBaseUrl: string
   gameChannel: string
   gameSignKey: string
+  /** the college's sample video; empty leaves the sample entry out */
+  collegeSampleVideoUrl: string
   /** hosts whose pages the video check may show (it grants them camera and microphone) */
   verifyHosts: string[]
 }
@@ -71,6 +73,7 @@ function fromEnv(): Settings {
     gameBaseUrl: onApiHost(env.VITE_GAME_BASE_URL ?? '', baseUrl),
     gameChannel: env.VITE_GAME_CHANNEL ?? '',
     gameSignKey: env.VITE_GAME_SIGN_KEY ?? '',
+    collegeSampleVideoUrl: onApiHost(env.VITE_COLLEGE_SAMPLE_VIDEO_URL ?? '', baseUrl),
     verifyHosts: hostList(env.VITE_VERIFY_HOSTS, baseUrl),
   }
 }

@@ -16,7 +16,7 @@ import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './k
 import { findRoute, preloadPage } from './kit/routes'
 import { dropEarly } from './api/early'
 import { loadToastKit } from './kit/ui'
-import { afterFirstPaint, holdForFirstPaint } from './kit/paint'
+import { afterFirstPaint, holdForFirstPaint } from './common/paint'
 // The entry page comes with the start-up bundle: it opens first, and one round
 // trip less makes the first screen noticeably faster on a slow network.
 import EntryPage from './pages/index/index.vue'

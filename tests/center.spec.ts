@@ -221,6 +221,28 @@ describe('profile page', () => {
     expect(top(app).text()).toContain('已认证')
   })
 
+  it('keeps what the member typed across the reload on show, and takes the record for untouched fields', async () => {
+    signIn()
+    standIn.override('getUserInfo', {
+      code: 200,
+      data: { nickName: '小明', weixin: 'wx-1', alipay: 'a@b.cn', realNameOrNot: 'N' },
+    })
+    const app = await startApp('/pages/center/center')
+    await navigateTo({ url: '/pages/center/userdetails' })
+    await app.flush()
+    await field(app, '请输入昵称').setValue('大明')
+    standIn.override('getUserInfo', {
+      code: 200,
+      data: { nickName: '小明', weixin: 'wx-2', alipay: 'a@b.cn', realNameOrNot: 'N' },
+    })
+    await top(app).find('[data-test=verify]').trigger('click')
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    const value = (p: string) => (field(app, p).element as HTMLInputElement).value
+    expect([value('请输入昵称'), value('请输入要绑定的微信号')]).toEqual(['大明', 'wx-2'])
+  })
+
   it('saves an uploaded avatar at once without the Alipay fields; "提交" sends every field and opens a new my page after 1500 ms', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const who = signIn('13700137000') // a member without an avatar

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint, holdForFirstPaint } from '@/kit/paint'
+import { afterFirstPaint, holdForFirstPaint } from '@/common/paint'
 import { log } from '@/common/log'
 
 afterEach(() => {

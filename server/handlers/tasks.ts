@@ -1,5 +1,6 @@
 // The stand-in's answers for the tasks methods.
 import { Member, dayText, timeText } from '../demo'
+import { inviteLink } from '../tasksFiles'
 import {
   Handler,
   MethodName,
@@ -163,10 +164,12 @@ export const tasksHandlers = {
 
   // ---- home: team and invitations
   getInviteFriends: (c) =>
-    data({
-      qrCode: `/profile/qrcode/invite_${me(c).userNumber}.png`,
-      appLink: `${c.base}/#/pages/login/login?code=${me(c).userNumber}`,
-    }),
+    text(c.a.userNumber) === ''
+      ? fail('邀请码不能为空')
+      : data({
+          qrCode: `/profile/qrcode/invite_${me(c).userNumber}.png`,
+          appLink: inviteLink(c.base, me(c).userNumber),
+        }),
   getTeamStatistics: (c) => data({ userId: me(c).userId }),
   getTeamStatisticsInfo: () =>
     data({

@@ -8,8 +8,14 @@ import { userId } from './session'
 /** `right`: go on; `wrong`: the page's own message; `failed`: the request did not get through */
 export type PasswordVerdict = 'right' | 'wrong' | 'failed'
 
-export async function verifyPaymentPassword(digits: string): Promise<PasswordVerdict> {
+export interface VerifyOptions {
+  /** only a reply of exactly `false` is a wrong password; any other reply but `true` counts as `failed` */
+  onlyFalseIsWrong?: boolean
+}
+
+export async function verifyPaymentPassword(digits: string, opts: VerifyOptions = {}): Promise<PasswordVerdict> {
   const reply = await api.home.checkPaymentPassword(userId(), digits)
   if (reply === true) return 'right'
+  if (opts.onlyFalseIsWrong) return reply === false ? 'wrong' : 'failed'
   return isFailure(reply) ? 'failed' : 'wrong'
 }

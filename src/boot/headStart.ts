@@ -9,10 +9,11 @@
 // The request client takes each reply over when the home page asks for the
 // same address (src/api/early.ts); nothing here interprets a reply beyond
 // finding picture addresses in it.
-import { settings } from '@/config'
-import { authHeader, joinUrl, queryString } from '@/api/address'
+import { appConfig } from '@/config'
+import { authHeader } from '@/api/address'
 import { earlyKey, putEarly, readReply } from '@/api/early'
 import { storedCity } from '@/features/home/city'
+import { firstScreenAddress } from '@/features/home/firstScreen'
 import { bannerPicture } from '@/features/home/entries'
 import { recordsOf } from '@/api/records'
 import { signedIn } from '@/api/session'
@@ -24,7 +25,7 @@ export interface EarlyCall {
 }
 
 /** the requests' time-out, as the request client's */
-const TIME_OUT = 60000
+const TIME_OUT = appConfig.timeouts.request
 
 /** the app opens the home page: no page named in the address, or the home page itself */
 export function opensHome(hash: string): boolean {
@@ -40,16 +41,15 @@ export function opensHome(hash: string): boolean {
 export function headStartCalls(hash: string): EarlyCall[] {
   if (!signedIn() || !opensHome(hash)) return []
   const city = storedCity()
-  const at = (path: string, query?: Record<string, unknown>) => joinUrl(settings.baseUrl, path) + queryString(query)
   return [
     {
-      url: at('/prod-api/homePage/rotation/list'),
+      url: firstScreenAddress('banner', city),
       pictures: (body) =>
         recordsOf((body as { rows?: unknown } | null)?.rows)
           .slice(0, 1)
           .map((r) => bannerPicture(r)),
     },
-    { url: at('/prod-api/music/getWarther', { area: city.regionName || undefined }) },
+    { url: firstScreenAddress('weather', city) },
   ]
 }
 

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '@/kit/paint'
+import { afterFirstPaint } from './paint'
 
 // One line per event with its place. Never pass a token, password, SMS code,
 // ID number or a whole request body here.

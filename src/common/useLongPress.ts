@@ -23,7 +23,7 @@ export interface LongPressHandlers {
   onContextmenu: (e: Event) => void
 }
 
-/** bind the returned handlers with `v-on` on the element */
+/** bind the returned handlers on the element with `v-bind` (they are `onX` listeners) */
 export function useLongPress(onLongPress: () => void, opts: LongPressOptions = {}): LongPressHandlers {
   const ms = opts.ms ?? 500
   const slop = opts.slop ?? 10

@@ -30,12 +30,24 @@ export interface PagingOptions<T> {
   endMessage?: string
   /** show the loading indicator while a page is out (default true) */
   indicator?: boolean
-  /** what a refusal shows (default: its `msg`) */
-  onRefused?: (reply: ApiEnvelope) => void
+  /** what a refusal shows (default: its `msg`); told the page asked */
+  onRefused?: (reply: ApiEnvelope, pageNum: number) => void
   /** told of each successful reply, after its rows are added */
   onPage?: (reply: ApiEnvelope, pageNum: number) => void
   /** ms after a pull-down until its animation stops (default 1000) */
   pullDownStopMs?: number
+  /**
+   * what ends the list: `short` a page of fewer rows (default); `total` a page
+   * after the first that brings the list to the reply's `total`; `none` nothing
+   */
+  end?: 'short' | 'total' | 'none'
+  /** also show `endMessage` when a reply ends the list */
+  announceEnd?: boolean
+}
+
+export interface RestartOptions {
+  /** keep the rows shown until page 1 answers, then replace them (default: empty the list at once) */
+  keepRows?: boolean
 }
 
 export interface Paging<T> {
@@ -45,11 +57,11 @@ export interface Paging<T> {
   busy: Ref<boolean>
   ended: Ref<boolean>
   /** empties the list and loads page 1 */
-  restart: () => Promise<void>
+  restart: (opts?: RestartOptions) => Promise<void>
   /** reaching the bottom: the next page, or the end message */
   more: () => Promise<void>
-  /** pull-down: `restart`, and the animation stops after its delay */
-  refresh: () => Promise<void>
+  /** pull-down: `restart`, and the animation stops after its delay (`ms`, default `pullDownStopMs`) */
+  refresh: (ms?: number) => Promise<void>
 }
 
 /** ids compare by value ("7" is 7); a row without an id never counts as a repeat */
@@ -67,6 +79,11 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
   const latest = useLatest()
   const timers = usePageTimers()
 
+  const endMode = opts.end ?? 'short'
+  const endMessage = opts.endMessage ?? END_OF_LIST
+  /** page 1 replaces the rows kept on a restart instead of adding to them */
+  let replacing = false
+
   async function loadPage(): Promise<void> {
     const asked = pageNum.value
     busy.value = true
@@ -76,13 +93,18 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
     busy.value = false
     if (opts.indicator !== false) hideLoading()
     if (!isOk(reply)) {
-      ;(opts.onRefused ?? toastReply)(reply)
+      if (opts.onRefused) opts.onRefused(reply, asked)
+      else toastReply(reply)
       return
     }
     const rows = rowsOf(reply)
-    if (rows.length < pageSize) ended.value = true
-    const last = list.value[list.value.length - 1]
+    const before = replacing ? [] : list.value
+    replacing = false
+    const wasEnded = ended.value
+    if (endMode === 'short' && rows.length < pageSize) ended.value = true
+    const last = before[before.length - 1]
     const repeated =
+      endMode === 'short' &&
       opts.idOf !== undefined &&
       last !== undefined &&
       rows.length > 0 &&
@@ -90,16 +112,20 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
     if (repeated) {
       ended.value = true
     } else {
-      list.value = list.value.concat(rows)
+      list.value = before.concat(rows)
       pageNum.value = asked + 1
+      const total = Number(reply.total)
+      if (endMode === 'total' && asked > 1 && Number.isFinite(total) && list.value.length >= total) ended.value = true
     }
+    if (opts.announceEnd && ended.value && !wasEnded && endMessage !== '') toast(endMessage)
     opts.onPage?.(reply, asked)
   }
 
-  function restart(): Promise<void> {
+  function restart(restartOpts: RestartOptions = {}): Promise<void> {
     latest.cancel()
     pageNum.value = 1
-    list.value = []
+    replacing = restartOpts.keepRows === true
+    if (!replacing) list.value = []
     busy.value = false
     ended.value = false
     return loadPage()
@@ -107,15 +133,15 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
 
   function more(): Promise<void> {
     if (ended.value) {
-      if (opts.endMessage !== '') toast(opts.endMessage ?? END_OF_LIST)
+      if (endMessage !== '') toast(endMessage)
       return Promise.resolve()
     }
     if (busy.value) return Promise.resolve()
     return loadPage()
   }
 
-  function refresh(): Promise<void> {
-    timers.setTimeout(() => stopPullDownRefresh(), opts.pullDownStopMs ?? 1000)
+  function refresh(ms?: number): Promise<void> {
+    timers.setTimeout(() => stopPullDownRefresh(), typeof ms === 'number' ? ms : (opts.pullDownStopMs ?? 1000))
     return restart()
   }
 

@@ -72,3 +72,69 @@ describe('paging through a list', () => {
     expect(p.list.value).toHaveLength(3)
   })
 })
+
+describe('paging variants', () => {
+  const rowsOfTotal = (ids: number[], total: number): ApiEnvelope => ({ ...ok(ids), total })
+
+  it("'total': the first page alone never ends the list; a later one that reaches the total does, and says so", async () => {
+    const load = vi.fn(async (n: number) =>
+      n === 1 ? rowsOfTotal([1, 2, 3], 3) : n === 2 ? rowsOfTotal([], 3) : rowsOfTotal([9], 3),
+    )
+    const p = usePaging<Row>({ load, end: 'total', endMessage: '没有更多了', announceEnd: true })
+    await p.restart()
+    expect(p.ended.value).toBe(false)
+    await p.more()
+    expect(p.ended.value).toBe(true)
+    expect(toasts()).toEqual(['没有更多了'])
+    await p.more()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual(['没有更多了', '没有更多了'])
+  })
+
+  it("'none': a short page does not end the list", async () => {
+    const load = ledgerOf(3)
+    const p = usePaging<Row>({ load, end: 'none', pageSize: 20 })
+    await p.restart()
+    await p.more()
+    expect(p.ended.value).toBe(false)
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2])
+  })
+
+  it('keepRows: the rows stay until page 1 answers, then are replaced; refusals are told their page', async () => {
+    let answer!: (r: ApiEnvelope) => void
+    const refused = vi.fn()
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce(ok([1, 2]))
+      .mockImplementationOnce(() => new Promise<ApiEnvelope>((r) => (answer = r)))
+      .mockResolvedValueOnce({ code: 500, msg: '忙' })
+    const p = usePaging<Row>({ load, onRefused: refused })
+    await p.restart()
+    const again = p.restart({ keepRows: true })
+    expect(p.list.value.map((r) => r.id)).toEqual([1, 2])
+    answer(ok([7]))
+    await again
+    expect(p.list.value.map((r) => r.id)).toEqual([7])
+    await p.refresh()
+    expect(refused).toHaveBeenCalledWith({ code: 500, msg: '忙' }, 1)
+  })
+
+  it('a restart while page 2 is out drops its reply and keeps the new load busy', async () => {
+    const pending: ((r: ApiEnvelope) => void)[] = []
+    const load = vi.fn(() => new Promise<ApiEnvelope>((r) => pending.push(r)))
+    const p = usePaging<Row>({ load })
+    const first = p.restart()
+    pending[0](ok(Array.from({ length: 10 }, (_, i) => i + 1)))
+    await first
+    void p.more()
+    void p.restart()
+    pending[1](ok([11]))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(p.busy.value).toBe(true)
+    expect(p.list.value).toEqual([])
+    pending[2](ok([1]))
+    await vi.waitFor(() => expect(p.busy.value).toBe(false))
+    expect(p.list.value.map((r) => r.id)).toEqual([1])
+  })
+})

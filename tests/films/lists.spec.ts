@@ -177,3 +177,23 @@ describe('hotshowing, comingsoon and search', () => {
     expect(top(app).find('.bar-title').text()).toBe('正在热映')
   })
 })
+
+describe('previewhot', () => {
+  it('toggles a want state and starts from the built-in states on the next opening', async () => {
+    const app = await startApp('/pages/index/previewhot')
+    const toggles = () =>
+      top(app)
+        .findAll('.want-toggle')
+        .map((b) => b.text())
+    expect(toggles()).toEqual(['+ 想看', '已想看', '+ 想看', '+ 想看'])
+    expect(top(app).findAll('.trailer')).toHaveLength(3)
+    await top(app).findAll('.want-toggle')[0].trigger('click')
+    await top(app).findAll('.want-toggle')[1].trigger('click')
+    expect(toggles()).toEqual(['已想看', '+ 想看', '+ 想看', '+ 想看'])
+    await navigateBack()
+    await navigateTo({ url: '/pages/index/previewhot' })
+    await app.flush()
+    expect(toggles()).toEqual(['+ 想看', '已想看', '+ 想看', '+ 想看'])
+    expect(server().requests).toHaveLength(0)
+  })
+})

@@ -18,20 +18,21 @@ describe('seat extension', () => {
     [{ seatId: 's2', seatNo: '12排03座', rowNo: 13, columnNo: 3, status: 'LK' }, '12', '03', 2, '12排03座'],
     [{ seatId: 's3', seatNo: '贵宾座', rowNo: 1, columnNo: 1, status: 'N' }, '', '', 0, '贵宾座'],
     [{ seatId: 's4', seatNo: '1排1座', rowNo: 1, columnNo: 2, status: 'R' }, '1', '1', undefined, '1排1座'],
+    [{ seatId: 's5', seatNo: '2排4座', rowNo: '2', columnNo: '4', status: 'N' }, '2', '4', 0, '2排4座'],
   ])('%j', (seat, row, col, status, label) => {
     const s = extendSeat(seat)!
     expect(s).toMatchObject({
       SeatCode: seat.seatId,
       RowNum: row,
       ColumnNum: col,
-      YCoord: seat.rowNo,
-      XCoord: seat.columnNo,
+      YCoord: Number(seat.rowNo),
+      XCoord: Number(seat.columnNo),
       label,
     })
     expect(s.Status).toBe(status)
   })
 
-  it.each([[{ seatNo: '1排1座', rowNo: '1', columnNo: 1 }], [{ seatNo: '1排1座', columnNo: 1 }], ['x'], [null]])(
+  it.each([[{ seatNo: '1排1座', rowNo: 'a', columnNo: 1 }], [{ seatNo: '1排1座', columnNo: 1 }], ['x'], [null]])(
     '%j is not drawn',
     (seat) => expect(extendSeat(seat)).toBeNull(),
   )

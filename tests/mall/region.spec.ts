@@ -104,7 +104,8 @@ describe('region cascade', () => {
 
   it('live: a wheel change rewrites the region at once, and again when the column it reloads arrives', async () => {
     const p = await started({ live: true })
-    expect(chosen(p)).toEqual(['广东省', '深圳市', '南山区'])
+    // the first cascade chooses nothing
+    expect(chosen(p)).toEqual(['', '', ''])
     const slow = holdRegion('provinceId', 11)
     p.change([1, 0, 0])
     // the cities shown still belong to 广东省: they give no name until 北京市's arrive

@@ -184,6 +184,7 @@ describe('recovery page', () => {
   it.each([
     ['a wrong password', false, '支付密码错误！'],
     ['a failed check', httpReply(502), '网络异常，请稍后重试'],
+    ['a reply that is neither true nor false', { code: 500, msg: '系统繁忙' }, '网络异常，请稍后重试'],
   ])('%s: tells the member, sends nothing, and can be tried again', async (_what, reply, toast) => {
     standIn.override('checkPaymentPassword', reply)
     const app = await startApp('/pages/center/withdrawCash')
@@ -248,6 +249,17 @@ describe('order list', () => {
     expect(top(app).find('[data-test=month]').text()).toBe('2026-02')
     expect(top(app).findAll('[data-test=row]')).toHaveLength(0)
     expect(top(app).find('[data-test=total]').text()).toBe('合计：0.000000')
+  })
+
+  it.each([
+    ['a refusal is read as it is, silently', { code: 500, data: [{ warehouseNum: 5 }] }, '5.000000', []],
+    ['a reply without data reads 0', { code: 200 }, '0.000000', []],
+    ['a transport failure is reported', httpReply(502), '0.000000', ['网络异常，请稍后重试']],
+  ])('tokens left: %s', async (_what, reply, left, toasts) => {
+    standIn.override('getTicketInformation', reply)
+    const app = await startApp('/pages/center/recharge-withdraw?type=1')
+    expect(top(app).find('[data-test=left]').text()).toBe(left)
+    expect(app.toasts()).toEqual(toasts)
   })
 
   it('keeps the list and shows the message on a refusal', async () => {

@@ -1,12 +1,12 @@
 // The member, as the account pages read it. Every field is optional: a page copes with any of them
 // being absent. `AccountReplies` maps each method of the area to its reply.
 import type { ApiEnvelope } from '../types'
-import type { Id, SmsCodeTicket } from './common'
+import type { Amount, Id, SmsCodeTicket } from './common'
 
 /** the member record: `data` of `getUserInfo` */
 export interface UserProfile {
   /** internal id: method arguments and the receiving QR code */
-  userId?: number
+  userId?: Id
   /** public number: what the member reads, types and shares */
   userNumber?: Id
   nickName?: string
@@ -16,15 +16,15 @@ export interface UserProfile {
   sex?: unknown
   realNameOrNot?: 'Y' | 'N' | string
   /** 0 to 5; 0 or absent means none */
-  starLabel?: number
-  movieTicketsNum?: number
-  warehouseNum?: number
-  transferableNum?: number
-  applyNum?: number
-  scrollRewardNum?: number
-  teamScrollRewardNum?: number
-  toBeReturnedNum?: number
-  starSubsidyNum?: number
+  starLabel?: number | string | null
+  movieTicketsNum?: Amount
+  warehouseNum?: Amount
+  transferableNum?: Amount
+  applyNum?: Amount
+  scrollRewardNum?: Amount
+  teamScrollRewardNum?: Amount
+  toBeReturnedNum?: Amount
+  starSubsidyNum?: Amount
   weixin?: string
   alipay?: string
   fullName?: string
@@ -45,6 +45,12 @@ export type MemberSummary = Pick<
   'userId' | 'userNumber' | 'nickName' | 'avatar' | 'phonenumber' | 'realNameOrNot' | 'starLabel' | 'weixin'
 >
 
+/** one star level's line of `getRealTimeSubsidy`'s `subsidyDetails` */
+export interface StarSubsidy {
+  starRating?: number
+  subsidy?: Amount
+}
+
 /** one row of `getSubsidiesDetailsList` */
 export interface SubsidyRow {
   theCurrentSubsidies?: unknown
@@ -59,4 +65,5 @@ export interface AccountReplies {
   register: SignInReply
   smscode: ApiEnvelope & SmsCodeTicket
   getUserInfo: ApiEnvelope<UserProfile>
+  getRealTimeSubsidy: ApiEnvelope & { sum?: unknown; subsidyDetails?: unknown }
 }

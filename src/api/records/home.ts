@@ -1,5 +1,6 @@
 // The home page: city, banners, messages and the vote. Every field is optional: a page copes with any of them
 // being absent. `HomeReplies` maps each method of the area to its reply.
+import type { ApiEnvelope } from '../types'
 import type { Id } from './common'
 
 /** one row of `getcity`, kept whole under the storage key `cityval` */
@@ -9,6 +10,8 @@ export interface CityRecord {
   regionName?: string
   /** the initial, "A" to "Z" */
   pinYin?: string
+  /** the row is kept whole, fields the app does not read included */
+  [field: string]: unknown
 }
 
 /** one row of `rotationlist` */
@@ -37,6 +40,23 @@ export interface ProvinceVote {
   votes?: number
 }
 
+/** `data` of `getWarther` */
+export interface WeatherRecord {
+  /** the weather in words */
+  cond_txt?: string
+}
+
+/** one row of `getNotice`: the store notice the home page pops up once per run */
+export interface StoreNotice {
+  storeNoticeTitle?: string
+  /** HTML */
+  storeNoticeContent?: string
+}
+
 /** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HomeReplies {}
+export interface HomeReplies {
+  rotationlist: ApiEnvelope & { rows?: unknown[] }
+  userInformget: ApiEnvelope & { rows?: unknown[] }
+  getNotice: ApiEnvelope & { rows?: unknown[] }
+  getWarther: ApiEnvelope<WeatherRecord | null>
+}

@@ -1,28 +1,7 @@
 // Rules of the member's own pages: the profile card's badge and status line,
 // the real-name form and the payment-password form.
-import type { ApiEnvelope } from '@/api/types'
+import type { StarSubsidy, UserProfile } from '@/api/records'
 import { staticPicture } from '@/common/pictures'
-
-/** the member record fields these pages read; any of them may be absent */
-export interface UserProfile {
-  userId?: number | string
-  userNumber?: number | string
-  nickName?: string
-  avatar?: string
-  phonenumber?: string
-  realNameOrNot?: string
-  starLabel?: number | string | null
-  movieTicketsNum?: number | string
-  weixin?: string
-  alipay?: string
-  fullName?: string
-  [field: string]: unknown
-}
-
-export interface SubsidyRow {
-  starRating?: number
-  subsidy?: number | string
-}
 
 export const DEFAULT_AVATAR = '/profile/images/avatar.png'
 
@@ -64,7 +43,7 @@ export function editEntry(p: UserProfile): 'icon' | 'button' | null {
 }
 
 /** how many star pictures a subsidy row shows (never more than the highest level) */
-export function starCount(row: SubsidyRow): number {
+export function starCount(row: StarSubsidy): number {
   const n = Math.floor(Number(row.starRating))
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
 }
@@ -85,26 +64,6 @@ export function payPasswordProblem(code: string, password: string): string | nul
   if (password === '') return '请输入新的支付密码'
   if (!/^\d{6}$/.test(password)) return '请输入6位新的数字支付密码'
   return null
-}
-
-/** the reply's message for the member ("" when it has none) */
-export function replyMsg(reply: ApiEnvelope | null | undefined): string {
-  const msg = reply?.msg
-  return typeof msg === 'string' ? msg : ''
-}
-
-/** a record field as text ("" when absent) */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-export function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-/** a transport failure (as opposed to a refusal by the server) */
-export function isTransportFailure(reply: unknown): boolean {
-  return recordOf(reply).failed === true
 }
 
 /** one of our own pictures of these pages */

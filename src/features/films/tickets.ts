@@ -78,12 +78,18 @@ export interface PickerSeat {
   label: string
 }
 
+/** a grid position: a number, or a text of digits; NaN for anything else */
+function gridNumber(v: unknown): number {
+  if (typeof v === 'number') return v
+  return typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
+}
+
 /** a seat of `getseat` for the seat map; null (logged) when it has no numeric grid position */
 export function extendSeat(seat: unknown): PickerSeat | null {
   if (!isRecord(seat)) return null
   const s = seat as SeatRecord
-  const x = typeof s.columnNo === 'number' ? s.columnNo : NaN
-  const y = typeof s.rowNo === 'number' ? s.rowNo : NaN
+  const x = gridNumber(s.columnNo)
+  const y = gridNumber(s.rowNo)
   if (!Number.isFinite(x) || !Number.isFinite(y)) {
     log('films.seat', 'seat without a grid position left out', textOf(s.seatId))
     return null

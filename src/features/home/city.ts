@@ -2,13 +2,9 @@
 // storage key `cityval`. The picker files cities under their initial; the
 // home page matches a located city name against the list.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { CityRecord } from '@/api/records'
 
-export interface CityRecord {
-  cityId?: number | string
-  regionName?: string
-  pinYin?: string
-  [field: string]: unknown
-}
+export type { CityRecord }
 
 export const LETTERS: readonly string[] = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 

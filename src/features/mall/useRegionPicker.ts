@@ -15,7 +15,8 @@ import { hideLoading, showLoading } from '@/kit/ui'
 export interface RegionPickerOptions {
   /**
    * The shown region follows the wheels: every wheel change, and every column
-   * that change reloads, rewrites the three names (the confirm page).
+   * that change reloads, rewrites the three names (the confirm page). The
+   * first cascade chooses nothing.
    */
   live?: boolean
 }
@@ -52,6 +53,8 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
   const city = ref('')
   const area = ref('')
   const ready = ref(false)
+  // Live: a wheel has turned since the region was last emptied.
+  let following = false
   // The parent row each lower column was loaded for.
   let cityParent: RegionItem | null = null
   let areaParent: RegionItem | null = null
@@ -100,7 +103,7 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
     if (!isOk(reply)) {
       toastReply(reply)
       emptyFrom(level)
-      if (opts.live) rewrite()
+      if (following) rewrite()
       return
     }
     hideLoading()
@@ -115,7 +118,7 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
       areaArray.value = rows
       areaParent = parent
     }
-    if (opts.live) rewrite()
+    if (following) rewrite()
     if (!rows.length) {
       if (level !== 'area') emptyFrom(level === 'province' ? 'city' : 'area')
       return
@@ -143,7 +146,8 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
     } else {
       value.value = [p, c, a]
     }
-    if (opts.live) rewrite()
+    following = !!opts.live
+    if (following) rewrite()
   }
 
   function confirm(): void {
@@ -151,6 +155,7 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
   }
 
   function clear(): void {
+    following = false
     province.value = city.value = area.value = ''
   }
 

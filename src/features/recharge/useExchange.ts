@@ -9,6 +9,7 @@ import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
 import { verifyPaymentPassword } from '@/api/payPassword'
 import { onSignedOut } from '@/api/signedOut'
 import { checkPhoneNumber } from '@/common/checks'
+import { log } from '@/common/log'
 import { textOf } from '@/common/fields'
 import { onUnload, usePageTimers } from '@/kit/hooks'
 import { navigateTo } from '@/kit/nav'
@@ -78,8 +79,14 @@ export function useExchange(setup: ExchangeSetup) {
       return
     }
     busy.value = true
-    const answer = await modal({ content: confirmText(setup.price()), confirmColor: CONFIRM_COLOR })
-    if (!answer.confirm) {
+    let confirmed = false
+    try {
+      confirmed = (await modal({ content: confirmText(setup.price()), confirmColor: CONFIRM_COLOR })).confirm
+    } catch (e) {
+      // the dialog could not be shown (its code failed to load): nothing was asked
+      log('exchange', 'confirmation failed', (e as Error)?.message)
+    }
+    if (!confirmed) {
       busy.value = false
       return
     }

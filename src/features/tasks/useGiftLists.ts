@@ -1,0 +1,19 @@
+// The two lists of the gift history, each with its own paging.
+import { api } from '@/api'
+import { token, userId } from '@/api/session'
+import { recordsOf, type GiftTransferRecord } from '@/api/records'
+import { usePaging } from '@/common/usePaging'
+
+export function useGiftLists() {
+  const rows = (reply: { rows?: unknown }) => recordsOf<GiftTransferRecord>(reply.rows)
+  // A short page ends a list; gift rows carry no id this page reads, so no repeat check.
+  const income = usePaging<GiftTransferRecord>({
+    load: (pageNum, pageSize) => api.home.getIncomeList(pageNum, pageSize, token(), userId()),
+    rowsOf: rows,
+  })
+  const pay = usePaging<GiftTransferRecord>({
+    load: (pageNum, pageSize) => api.home.getPayList(pageNum, pageSize, token(), userId()),
+    rowsOf: rows,
+  })
+  return { income, pay }
+}

@@ -1,0 +1,70 @@
+// The trade order list: the filter, the first ten orders, and the settlement
+// actions on a row. A row action sends once per tap and reloads the list on
+// success; a refusal shows nothing, a transport failure says so.
+import { reactive, ref, shallowRef } from 'vue'
+import { api } from '@/api'
+import { isFailure, isOk, toastReply } from '@/api/reply'
+import { recordsOf, type OrderManagement } from '@/api/records'
+import { token, userId } from '@/api/session'
+import { useBusy } from '@/common/busy'
+import { useLatest } from '@/common/useLatest'
+import { toast } from '@/kit/ui'
+import { filterQuery, type TypeFilter } from './orders'
+
+export interface OrderFilter {
+  type: TypeFilter
+  /** "YYYY-MM-DD", "" when not chosen */
+  start: string
+  end: string
+  /** the range last confirmed, pre-selected when the calendar opens again */
+  range: Date[] | null
+}
+
+export function useTradeOrders() {
+  const rows = shallowRef<OrderManagement[]>([])
+  const filter = reactive<OrderFilter>({ type: '', start: '', end: '', range: null })
+  const latest = useLatest()
+  /** which action of which row is out, for its button's busy mark */
+  const running = ref('')
+
+  async function load(): Promise<void> {
+    const [orderType, startTime, endTime] = filterQuery(filter.type, filter.start, filter.end)
+    const res = await latest.run(() =>
+      api.home.getOrderManagementList(1, 10, userId(), token(), 1, orderType, startTime, endTime),
+    )
+    if (isFailure(res)) return toastReply(res)
+    // the rows are the reply's data whatever its code
+    rows.value = recordsOf<OrderManagement>(res.data)
+  }
+
+  function resetFilter(): void {
+    Object.assign(filter, { type: '', start: '', end: '', range: null })
+  }
+
+  // One settlement action at a time.
+  const action = useBusy(async (key: string, send: () => Promise<unknown>, done: string) => {
+    running.value = key
+    try {
+      const res = await send()
+      if (isFailure(res)) return toastReply(res)
+      if (!isOk(res as { code: number })) return
+      void load()
+      toast(done)
+    } finally {
+      running.value = ''
+    }
+  })
+
+  const cancel = (o: OrderManagement) =>
+    action.run(`cancel:${o.orderId}`, () => api.home.canaelOrder(userId(), o.tradingId), '已取消')
+  const confirmPayment = (o: OrderManagement) =>
+    action.run(`confirmPayment:${o.orderId}`, () => api.home.confirmPayment(userId(), o.orderId), '确认成功')
+  const confirmReceipt = (o: OrderManagement) =>
+    action.run(
+      `confirmReceipt:${o.orderId}`,
+      () => api.home.confirmReceipt(userId(), o.orderId, o.tradingId),
+      '确认成功',
+    )
+
+  return { rows, filter, running, load, resetFilter, cancel, confirmPayment, confirmReceipt }
+}

@@ -1,0 +1,34 @@
+// The initial pinyin letter of a Chinese character. The library is loaded
+// with the first page that asks, never at start-up. A name's first character
+// is read as a surname (曾 is Zeng, 单 is Shan).
+import { platformSlot } from './slot'
+
+/** the initial of one character in lower case; a Latin letter gives itself, anything else what it is */
+export type InitialOf = (char: string) => string
+
+export interface PinyinInitials {
+  load(): Promise<InitialOf>
+}
+
+let loading: Promise<InitialOf> | null = null
+
+export const webPinyin: PinyinInitials = {
+  load() {
+    loading ??= import('pinyin-pro').then(
+      ({ pinyin }) =>
+        (char: string) =>
+          pinyin(char, { pattern: 'first', surname: 'head', toneType: 'none' }).toLowerCase(),
+      (e: unknown) => {
+        loading = null
+        throw e
+      },
+    )
+    return loading
+  },
+}
+
+const slot = platformSlot<PinyinInitials>(() => webPinyin)
+
+export const setPinyin = slot.set
+
+export const pinyinInitials = slot.get
