@@ -152,6 +152,18 @@ describe('address form', () => {
     expect(top(app).findAll('[data-test=address]')).toHaveLength(3)
   })
 
+  it('the picker closes when another page opens above the form', async () => {
+    signIn()
+    const app = await openForm()
+    await tap(app, top(app).find('[data-test=region]'))
+    await eventually(() => expect(document.querySelector('.region-ok')).toBeTruthy())
+    await navigateTo({ url: '/pages/center/setting' })
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    await eventually(() => expect(document.querySelector<HTMLElement>('.region-panel')!.style.display).toBe('none'))
+  })
+
   it('a refused save shows its msg and keeps the form', async () => {
     signIn()
     fillAddresses(10)

@@ -87,16 +87,16 @@ describe('mall page', () => {
     expect(topPage()!.url).toBe('/pages/index/shopping_cate_list?category_3_id=41101')
   })
 
-  it.each([{ code: 500, msg: 'x' }, httpReply(502)])(
-    'a failed tree load says "网络错误，请稍后再试!"',
-    async (reply) => {
-      signIn()
-      server().override('getFenshopCategory', reply)
-      const app = await startSettled('/pages/index/shopping')
-      expect(toasts()).toEqual(['网络错误，请稍后再试!'])
-      expect(top(app).findAll('.l1')).toHaveLength(0)
-    },
-  )
+  it.each([
+    [{ code: 500, msg: 'x' }, '网络错误，请稍后再试!'],
+    [httpReply(502), '网络异常，请稍后重试'],
+  ])('a failed tree load (%o) says %s', async (reply, message) => {
+    signIn()
+    server().override('getFenshopCategory', reply)
+    const app = await startSettled('/pages/index/shopping')
+    expect(toasts()).toEqual([message])
+    expect(top(app).findAll('.l1')).toHaveLength(0)
+  })
 })
 
 describe('goods list', () => {
