@@ -30,6 +30,7 @@ import { ordersBench } from './orders'
 import { filmsBench } from './films'
 import { mediaBench } from './media'
 import { mallBench } from './mall'
+import { tasksBench } from './tasks'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -255,6 +256,7 @@ async function main(): Promise<void> {
     await filmsBench({ browser, origin, standIn, session })
     await mediaBench({ browser, origin, session })
     await mallBench({ browser, origin, standIn, session })
+    await tasksBench({ browser, origin, standIn, session })
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))
