@@ -31,6 +31,7 @@ import { filmsBench } from './films'
 import { mediaBench } from './media'
 import { mallBench } from './mall'
 import { tasksBench } from './tasks'
+import { tradingBench } from './trading'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -257,6 +258,7 @@ async function main(): Promise<void> {
     await mediaBench({ browser, origin, session })
     await mallBench({ browser, origin, standIn, session })
     await tasksBench({ browser, origin, standIn, session })
+    await tradingBench({ browser, origin, standIn, session })
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))

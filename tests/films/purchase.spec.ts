@@ -3,7 +3,8 @@ import { startApp, type MountedApp } from '../support/app'
 import { eventually, useStandIn } from '../support/homeServer'
 import { setStorageSync } from '@/platform/storage'
 import { fakeLocation, setLocation, webLocation } from '@/platform/location'
-import { topPage } from '@/kit/nav'
+import { navigateBack, navigateTo, topPage } from '@/kit/nav'
+import { isLoading } from '@/kit/ui'
 import { buildUrl, recordParam } from '@/common/query'
 
 const { server, signIn } = useStandIn()
@@ -82,6 +83,23 @@ describe('ticket page', () => {
     await app.flush()
     expect(app.route()).toBe('/pages/third/selectsession')
     expect(JSON.parse(topPage()!.query.cinemadata)).toMatchObject({ buypiaotime: '2024-06-02', showId: '2024-06-02' })
+  })
+
+  it('closes the loading indicator when the reply comes after the page has gone', async () => {
+    signIn()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server().override('getshow', async () => {
+      await held
+      return { code: 200, data: [] }
+    })
+    const app = await startApp('/pages/index/previewhot')
+    await navigateTo({ url: ticketUrl })
+    await eventually(() => expect(isLoading()).toBe(true))
+    await navigateBack()
+    await app.flush()
+    release()
+    await eventually(() => expect(isLoading()).toBe(false))
   })
 })
 

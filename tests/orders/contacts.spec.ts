@@ -11,7 +11,7 @@ import { navigateTo } from '@/kit/nav'
 import { buildUrl } from '@/common/query'
 import { getStorageSync } from '@/platform/storage'
 import { setContacts, webContacts } from '@/platform/contacts'
-import { pinyinInitials } from '@/platform/pinyin'
+import { pinyinInitials, setPinyin, webPinyin } from '@/platform/pinyin'
 import { LETTERS, contactsOfQuery, groupContacts } from '@/features/recharge/contacts'
 
 const members = memberServer()
@@ -19,6 +19,7 @@ beforeEach(() => members.signIn())
 afterEach(() => {
   vi.useRealTimers()
   setContacts(webContacts)
+  setPinyin(webPinyin)
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -133,6 +134,12 @@ describe('contacts picker page', () => {
     await vi.advanceTimersByTimeAsync(500)
     await app.flush()
     expect(app.route()).toBe('/pages/third/index8')
+  })
+  it('pinyin that cannot be loaded lists nothing and says so', async () => {
+    setPinyin({ load: () => Promise.reject(new Error('offline')) })
+    const app = await openPicker({ contacts: JSON.stringify([person('张三', '13800000001')]) })
+    await eventually(() => expect(app.toasts()).toEqual(['网络异常，请稍后重试']))
+    expect(top(app).findAll('[data-test=contact]')).toHaveLength(0)
   })
 })
 

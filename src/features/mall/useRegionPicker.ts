@@ -112,11 +112,14 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
       provArray.value = rows
       ready.value = ready.value || rows.length > 0
     } else if (level === 'city') {
+      // a new column starts at its first row, as the cascade goes on from it
       cityArray.value = rows
       cityParent = parent
+      value.value = [value.value[0], 0, 0]
     } else {
       areaArray.value = rows
       areaParent = parent
+      value.value = [value.value[0], value.value[1], 0]
     }
     if (following) rewrite()
     if (!rows.length) {

@@ -1,9 +1,11 @@
 // The ledger page's list: the paging controller on the chosen ledger, with the
 // day range of the movie-ticket ledger and its filter sheet.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { usePaging } from '@/common/usePaging'
 import type { LedgerEntry } from '@/api/records'
 import { LEDGERS, ledgerRows, type DayRange, type LedgerMode } from './ledger'
+
+const PAGE = 10
 
 export function useLedger() {
   const mode = ref<LedgerMode | null>(null)
@@ -18,6 +20,21 @@ export function useLedger() {
     onPage: () => (sheet.value = false),
   })
 
+  // The list in pages of ten; a page already shown keeps its array, so it is not rendered again.
+  let shown: LedgerEntry[][] = []
+  const pages = computed(() => {
+    const rows = paging.list.value
+    const out: LedgerEntry[][] = []
+    for (let at = 0; at < rows.length; at += PAGE) {
+      const slice = rows.slice(at, at + PAGE)
+      const before = shown[out.length]
+      const same = before && before.length === slice.length && before.every((r, i) => r === slice[i])
+      out.push(same ? before : slice)
+    }
+    shown = out
+    return out
+  })
+
   function start(m: LedgerMode | null): void {
     mode.value = m
     if (m !== null) void paging.restart()
@@ -28,6 +45,7 @@ export function useLedger() {
     range,
     sheet,
     list: paging.list,
+    pages,
     start,
     more: () => (mode.value === null ? undefined : void paging.more()),
     refresh: () => (mode.value === null ? undefined : void paging.refresh()),
