@@ -189,4 +189,40 @@ describe('seat map', () => {
     expect(button(w, '2排2座').attributes('aria-pressed')).toBe('true')
     w.unmount()
   })
+
+  it('starts a wide hall centred at the smallest seat width, zooms to twice that and pans no further than its edges', async () => {
+    const size = { clientWidth: 300, clientHeight: 400 }
+    const saved = Object.keys(size).map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const)
+    for (const [k, v] of Object.entries(size))
+      Object.defineProperty(HTMLElement.prototype, k, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains('area') ? v : 0
+        },
+      })
+    try {
+      const wide = Array.from({ length: 40 }, (_, i) => seat(i + 1, 2))
+      const w = mount(SeatMap, { props: { seats: wide, price: 1 }, attachTo: document.body })
+      const layer = () => (w.find('.layer').element as HTMLElement).style.transform
+      // 40 seats of 32 px at 20 px each: 800 px wide in a 300 px area
+      expect(layer()).toBe('translate(-250px, 0px) scale(0.625)')
+      w.find('.area').element.dispatchEvent(new WheelEvent('wheel', { deltaY: -5000, clientX: 0, clientY: 0 }))
+      expect(layer()).toBe('translate(-500px, 0px) scale(1.25)')
+      expect((w.find('.label-layer').element as HTMLElement).style.transform).toBe('translateY(0px) scale(1.25)')
+      const drag = (type: string, x: number) => {
+        const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 5 })
+        Object.defineProperty(e, 'pointerId', { value: 7 })
+        w.find('.area').element.dispatchEvent(e)
+      }
+      drag('pointerdown', 0)
+      drag('pointermove', 2000)
+      drag('pointerup', 2000)
+      expect(layer()).toBe('translate(0px, 0px) scale(1.25)')
+      w.unmount()
+    } finally {
+      for (const [k, d] of saved)
+        if (d) Object.defineProperty(HTMLElement.prototype, k, d)
+        else Reflect.deleteProperty(HTMLElement.prototype, k)
+    }
+  })
 })
