@@ -220,6 +220,7 @@ describe('trading hall', () => {
   it('posts the priced quantity; a success resets the steppers, a refusal keeps them', async () => {
     const app = await openHall()
     const plus = () => top(app).findAll('.van-stepper__plus')
+    expect(plus().map((b) => b.attributes('aria-label'))).toEqual(['增加单价', '增加数量'])
     await plus()[1].trigger('click')
     await plus()[1].trigger('click')
     await plus()[0].trigger('click')
