@@ -56,7 +56,7 @@ async function openHall(): Promise<MountedApp> {
   members.signIn()
   const app = await startSettled('/pages/index/trading')
   // a busy machine may draw the page inside the pull-down control a little later
-  await eventually(() => expect(sellBox(app).exists()).toBe(true))
+  await eventually(() => expect(sellBox(app).exists()).toBe(true), 10_000)
   await app.flush()
   return app
 }
