@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { vantResolver } from './build/vant.ts'
 import { headStartPlugin } from './build/headStart.ts'
 import { eagerCompilePlugin } from './build/eagerCompile.ts'
+import { cspPlugin } from './build/csp.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -18,6 +19,7 @@ export default defineConfig({
     rpxPlugin(),
     headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url))),
     eagerCompilePlugin(),
+    cspPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

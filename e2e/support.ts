@@ -26,9 +26,10 @@ const ROUTED = /^\/+(prod-api|profile|demo-cashier)\//
 
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ context, baseURL }, use) => {
-    const standIn = createStandIn()
-    await standIn.listen(0, '127.0.0.1')
     const origin = new URL(baseURL!).origin
+    // replies name the app's server, as the real one names its own hosts; requests there come here
+    const standIn = createStandIn({ publicUrl: origin })
+    await standIn.listen(0, '127.0.0.1')
     await context.route(
       (url) => url.origin === origin && ROUTED.test(url.pathname),
       async (route) => {
@@ -46,10 +47,13 @@ export const test = base.extend<{ standIn: StandIn }>({
     await context.unrouteAll({ behavior: 'ignoreErrors' })
     await standIn.close()
   },
-  // Every page is routed to the test's stand-in, even when the test never names it.
+  // Every page is routed to the test's stand-in, even when the test never names it,
+  // and runs under the app's content security policy: a test fails on any breach.
   page: async ({ page, standIn }, use) => {
     void standIn
+    const breaches = await watchPolicy(page)
     await use(page)
+    expect(breaches, 'content security policy violations').toEqual([])
   },
 })
 
@@ -125,4 +129,24 @@ export async function openAddress(page: Page, url: string): Promise<void> {
 /** A screenshot with animations stopped, saved beside the test's output. */
 export async function screenshot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ animations: 'disabled', path: test.info().outputPath(name + '.png') })
+}
+
+/**
+ * Collects every content security policy violation of the app's documents
+ * (the `securitypolicyviolation` event, and the browser's console report for
+ * what no event names), from before the app's first script on.
+ */
+export async function watchPolicy(page: Page): Promise<string[]> {
+  const breaches: string[] = []
+  await page.exposeFunction('__cspBreach', (line: string) => void breaches.push(line))
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __cspBreach: (line: string) => void }).__cspBreach
+      void report(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`)
+    })
+  })
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) breaches.push(m.text())
+  })
+  return breaches
 }

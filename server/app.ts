@@ -25,6 +25,7 @@ import {
 import { VIDEO_MIME, sendRanged } from './ranged'
 import { BACKGROUND_NAME, BACKGROUND_PATH, backgroundReply, qrCodePng } from './tasksFiles'
 import { portalPage } from './portal'
+import { CSP_FILE } from '../build/cspPolicy'
 import { purchasePaid } from './handlers/wallet'
 
 /** where the demo cashier tells the stand-in that an order is paid (outside the API, as a provider's notice is) */
@@ -81,6 +82,11 @@ export interface StandInOptions {
   onSmsCode?: (mobile: string, code: string) => void
   /** one line per API request, without query or body */
   log?: (line: string) => void
+  /**
+   * the address the app reaches this server at, named in replies (picture
+   * and upload addresses); by default the one it listens on
+   */
+  publicUrl?: string
 }
 
 export interface StandIn {
@@ -156,6 +162,8 @@ function bearerOf(req: IncomingMessage): string {
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
   let state = createDemoState()
+  /** where the server listens, and the address its replies name */
+  let listening = ''
   let base = ''
   const requests: RecordedRequest[] = []
   const overrides = new Map<string, unknown>()
@@ -394,6 +402,13 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     })
   }
 
+  /** an app page goes out with the policy its build wrote */
+  async function pageHeaders(root: string, type: string): Promise<Record<string, string>> {
+    if (!type.startsWith('text/html') || !staticRoots.includes(root)) return {}
+    const policy = await readFileIn(root, '/' + CSP_FILE)
+    return policy ? { 'Content-Security-Policy': policy.body.toString('utf8').trim() } : {}
+  }
+
   async function files(req: IncomingMessage, res: ServerResponse, path: string, head: boolean, url: URL) {
     if (path === '/kefu' || path === '/kefu/' || path === '/kefu/index.html')
       return send(res, 200, KEFU_PAGE, 'text/html; charset=utf-8')
@@ -405,7 +420,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       const file = await readFileIn(root, path === '/' ? '/index.html' : path)
       const video = VIDEO_MIME[path.slice(path.lastIndexOf('.')).toLowerCase()]
       if (file && video) return sendRanged(req, res, file.body, video, head)
-      if (file) return send(res, 200, head ? '' : file.body, file.type)
+      if (file) return send(res, 200, head ? '' : file.body, file.type, await pageHeaders(root, file.type))
     }
     if (path.startsWith('/static/')) {
       const ext = path.slice(path.lastIndexOf('.')).toLowerCase()
@@ -419,7 +434,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const last = path.split('/').pop() ?? ''
     if (staticRoots.length && !last.includes('.')) {
       const index = await readFileIn(staticRoots[0], '/index.html')
-      if (index) return send(res, 200, index.body, index.type, { 'Cache-Control': 'no-cache' })
+      if (index)
+        return send(res, 200, index.body, index.type, {
+          'Cache-Control': 'no-cache',
+          ...(await pageHeaders(staticRoots[0], index.type)),
+        })
     }
     send(res, 404, 'not found', 'text/plain; charset=utf-8')
   }
@@ -471,8 +490,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
         server.listen(port, host, () => {
           server.off('error', fail)
           const addr = server.address() as AddressInfo
-          base = `http://${addr.family === 'IPv6' ? `[${addr.address}]` : addr.address}:${addr.port}`
-          ok(base)
+          listening = `http://${addr.family === 'IPv6' ? `[${addr.address}]` : addr.address}:${addr.port}`
+          base = opts.publicUrl?.replace(/\/+$/, '') ?? listening
+          ok(listening)
         })
       })
     },
@@ -498,7 +518,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       overrides.clear()
     },
     get url() {
-      return base
+      return listening
     },
     signIn(phone = DEMO_PHONE) {
       const m = [...state.members.values()].find((x) => x.phonenumber === phone)

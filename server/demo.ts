@@ -1103,8 +1103,15 @@ export interface Purchase {
 /** purchases and recoveries of the demo member this month and last month, in every state */
 function demoPurchases(): Purchase[] {
   const now = new Date()
+  // this month: minutes before now (never in the future); last month: on its 20th
   const day = (monthsBack: number, d: number, h: number) =>
-    timeText(new Date(now.getFullYear(), now.getMonth() - monthsBack, Math.min(d, monthsBack ? d : now.getDate()), h))
+    timeText(
+      monthsBack
+        ? new Date(now.getFullYear(), now.getMonth() - monthsBack, d, h)
+        : new Date(
+            Math.max(now.getTime() - (14 - h) * 60_000, new Date(now.getFullYear(), now.getMonth(), 1).getTime()),
+          ),
+    )
   const list: Purchase[] = []
   for (const [monthsBack, from] of [
     [0, 1],

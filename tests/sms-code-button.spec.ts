@@ -23,6 +23,19 @@ describe('SmsCodeButton', () => {
     w.unmount()
   })
 
+  it.each([
+    ['a success without a ticket', { code: 200 }, '网络异常，请稍后重试'],
+    ['a refusal without a message', { code: 500, msg: '' }, '网络异常，请稍后重试'],
+    ['a refusal', { code: 500, msg: '手机号未注册' }, '手机号未注册'],
+  ])('does not count down after %s', async (_what, reply, message) => {
+    const w = mountButton(async () => reply)
+    await w.trigger('click')
+    await vi.waitFor(() => expect(shown.at(-1)?.text).toBe(message))
+    expect(w.emitted('ticket')).toBeUndefined()
+    expect(w.text()).toBe('获取验证码')
+    w.unmount()
+  })
+
   it('stops before the loading indicator when the page check fails, and after it when send gives null', async () => {
     const send = vi.fn(async () => null)
     const w = mountButton(send, () => false)

@@ -9,8 +9,8 @@ import { memberServer, startSettled as startApp } from '../support/settle'
 import { eventually } from '../support/homeServer'
 import { isLoading, shown } from '@/kit/ui'
 import { exchangeCheck, SOLD_OUT } from '@/features/recharge/useExchange'
-import { membershipExchange } from '@/features/recharge/membership'
-import { rechargeExchange } from '@/features/recharge/recharge'
+import { membershipExchange, membershipGrey } from '@/features/recharge/membership'
+import { rechargeExchange, rechargeGrey } from '@/features/recharge/recharge'
 
 const members = memberServer()
 let standIn: StandIn
@@ -79,6 +79,20 @@ describe('exchange checks, in their order', () => {
     ['oil', oil('充足'), 'ab-12', null],
   ])('%s, case %#: %j', (_kind, setup, account, message) => {
     expect(exchangeCheck(setup, account)).toBe(message)
+  })
+})
+
+describe('the grey "立即兑换"', () => {
+  it.each([
+    [undefined, true, true],
+    ['', true, true],
+    [0, true, true],
+    ['0', true, true],
+    [5, false, false],
+    ['充足', false, false],
+    ['缺货', false, false],
+  ])('stock %j: membership %s, recharge %s', (stock, membership, recharge) => {
+    expect([membershipGrey(stock), rechargeGrey(stock)]).toEqual([membership, recharge])
   })
 })
 

@@ -15,8 +15,10 @@ import { parseRecord } from '@/common/query'
 import { topPage } from '@/kit/nav'
 import { shown } from '@/kit/ui'
 import { resetAlbum, setAlbum } from '@/platform/album'
-import { memoryClipboard, setClipboard, webClipboard } from '@/platform/clipboard'
-import { queuedMedia, setMedia, webMedia } from '@/platform/media'
+import { setClipboard, webClipboard } from '@/platform/clipboard'
+import { memoryClipboard } from '../doubles/clipboard'
+import { setMedia, webMedia } from '@/platform/media'
+import { queuedMedia } from '../doubles/media'
 import {
   earliestDay,
   filterQuery,
@@ -250,8 +252,11 @@ describe('trade order list', () => {
     ])
     expect(app.toasts().at(-1)).toBe('保存成功')
     expect(buttonsOf(app, 'T202401010001')).toEqual(['查看凭证', '确认付款', '上传凭证', '去支付'])
-    // the picture stays in the box for the next order
+    // the picture stays in the box for the next order, shown from the API host
     expect(popup().findAll('.van-uploader__preview')).toHaveLength(1)
+    expect(popup().find('.van-uploader__preview img').attributes('src')).toBe(
+      members.url() + '/prod-api/profile/upload/v.png',
+    )
   })
 
   it('a voucher saves at once by its icon, after a question by a long press; a failure shows nothing', async () => {
