@@ -36,6 +36,7 @@ async function queries(s: StandIn, who: Session): Promise<Record<string, Record<
   const schedule = await fetch(`${s.url}/prod-api/movie/get/schedule?cinemaId=${cinema.id}`, {
     headers: { Authorization: `Bearer ${who.token}` },
   }).then((r) => r.json() as Promise<{ data?: unknown[] }>)
+  const oil = String(st.rechargeProducts.find((p) => p.kind !== 'phone')?.product_id ?? '')
   return {
     '/pages/third/selectseat': { sessiondata: recordParam(schedule.data?.[0] ?? {}) },
     '/pages/index/showdetails': { item: recordParam(film) },
@@ -73,12 +74,12 @@ async function queries(s: StandIn, who: Session): Promise<Record<string, Record<
     '/pages/third/comiccontent': { item: recordParam({ chapterId: 1, title: '第一话' }) },
     '/pages/third/goods_list': { catalogId: 1 },
     '/pages/third/goods_details': { id: 601 },
-    '/pages/third/phone_bill_detail': { product_id: 1 },
-    '/pages/third/oil_card_detail': { product_id: 1 },
+    '/pages/third/phone_bill_detail': { product_id: 'P50' },
+    '/pages/third/oil_card_detail': { product_id: oil },
     '/pages/index/selectticket': { moviedata: recordParam(film) },
     '/pages/third/selectsession': { moviedata: recordParam(film), cinemadata: recordParam(cinema) },
     '/pages/index/noticelist': { type: 1 },
-    '/pages/center/order-detail': { orderNum: 'G202401010001' },
+    '/pages/center/order-detail': { orderNum: 'SC202401050001' },
     '/pages/center/audio-order-detail': { item: recordParam(membership ?? {}) },
     '/pages/center/movie-order-detail': { item: recordParam(movieOrder) },
     '/pages/center/phone-order-detail': { item: recordParam(recharge ?? {}) },
@@ -274,5 +275,80 @@ for (let c = 0; c < FAILED_CHUNKS; c++) {
     )
     report(r)
     expect(unexpected(r)).toEqual({})
+  })
+}
+
+/** the finished areas' routes: every control a member taps there has words a screen reader can say */
+const NAMED_ROUTES = [
+  ...['delivery-address', 'editAddress', 'orderlists', 'order-detail', 'audio-order-detail', 'phone-order-detail'],
+  ...['movie-order-detail', 'center', 'userdetails', 'torenzheng', 'setting', 'editpaypassword', 'agreement'],
+  ...['service', 'realname', 'renlian'],
+]
+  .map((n) => '/pages/center/' + n)
+  .concat(
+    ['shopping', 'shopping_cate_list', 'goodsdetails', 'ordertrue', 'index', 'logining', 'registered', 'login'].map(
+      (n) => '/pages/index/' + n,
+    ),
+    ['register', 'selectcity', 'tidings', 'noticelist', 'vote'].map((n) => '/pages/index/' + n),
+    ['index9', 'goods_list', 'goods_details', 'phone_bill_list', 'phone_bill_detail', 'oil_card_list'].map(
+      (n) => '/pages/third/' + n,
+    ),
+    ['oil_card_detail', 'index8', 'selectcontacts', 'index4', 'fictionchapter', 'fictioncontent'].map(
+      (n) => '/pages/third/' + n,
+    ),
+    ['comicchapter', 'comiccontent', 'index6', 'index7'].map((n) => '/pages/third/' + n),
+    ['/pages/video/video', '/pages/college/beginners', '/pages/college/material', '/pages/college/materiallist'],
+    ['/pages/college/subsidy'],
+  )
+
+const NAMED_CHUNKS = 2
+
+for (let c = 0; c < NAMED_CHUNKS; c++) {
+  test(`every control a member taps has an accessible name, part ${c + 1} of ${NAMED_CHUNKS}`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(150_000)
+    const q = await queries(standIn, await signIn(page, standIn))
+    const unnamed: Record<string, string[]> = {}
+    for (const route of ROUTES.filter((_, i) => i % NAMED_CHUNKS === c)) {
+      await page.goto(`./?sweep=${++loads}#${q[route] ? buildUrl(route, q[route]) : route}`)
+      await topPage(page).waitFor({ state: 'attached' })
+      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+      const found = await page.evaluate(() => {
+        const top = [...document.querySelectorAll<HTMLElement>('.kit-page')]
+          .filter((p) => p.offsetParent !== null)
+          .pop()
+        if (!top) return []
+        const tappable = (el: Element) => {
+          const vei = (el as unknown as { _vei?: Record<string, unknown> })._vei
+          return (
+            (vei && ('onClick' in vei || 'onTap' in vei || 'onTouchend' in vei)) ||
+            el.matches('button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=checkbox]')
+          )
+        }
+        const named = (el: HTMLElement) => {
+          if (el.getAttribute('aria-label')?.trim() || el.getAttribute('title')?.trim()) return true
+          const by = el.getAttribute('aria-labelledby')
+          if (by && document.getElementById(by)?.textContent?.trim()) return true
+          if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+            if (el.type === 'checkbox' || el.type === 'radio') return !!el.labels?.[0]?.textContent?.trim()
+            return !!(el.placeholder?.trim() || el.labels?.[0]?.textContent?.trim())
+          }
+          if (el.innerText.trim()) return true
+          if (el instanceof HTMLImageElement) return !!el.alt.trim()
+          return [...el.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt')?.trim())
+        }
+        return [...top.querySelectorAll<HTMLElement>('*')]
+          .filter((el) => el.getClientRects().length > 0 && tappable(el) && !named(el))
+          .map((el) => el.outerHTML.replace(/\s+/g, ' ').slice(0, 160))
+      })
+      if (!found.length) continue
+      // the areas still being built are told, not failed
+      if (NAMED_ROUTES.includes(route)) unnamed[route] = found
+      else
+        for (const f of found) test.info().annotations.push({ type: 'unnamed control', description: `${route}: ${f}` })
+    }
+    expect(unnamed).toEqual({})
   })
 }
