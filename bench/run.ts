@@ -30,7 +30,9 @@ import { ordersBench } from './orders'
 import { filmsBench } from './films'
 import { mediaBench } from './media'
 import { mallBench } from './mall'
+import { tasksBench } from './tasks'
 import { tradingBench } from './trading'
+import { storesBench } from './stores'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -256,7 +258,9 @@ async function main(): Promise<void> {
     await filmsBench({ browser, origin, standIn, session })
     await mediaBench({ browser, origin, session })
     await mallBench({ browser, origin, standIn, session })
+    await tasksBench({ browser, origin, standIn, session })
     await tradingBench({ browser, origin, standIn, session })
+    await storesBench({ browser, origin, session })
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))

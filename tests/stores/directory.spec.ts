@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAKE_TIMERS, type MountedApp } from '../support/app'
 import { startApp, topPage, tap } from '../support/account'
 import { eventually, useStandIn } from '../support/homeServer'
-import { fakeLocation, setLocation, webLocation, type LocationReply } from '@/platform/location'
+import { setLocation, webLocation, type LocationReply } from '@/platform/location'
+import { fakeLocation } from '../doubles/location'
 import { httpReply } from '../../server/app'
 import { listArgs, DIRECTORY_LONLAT, type DirectoryFilter } from '@/features/stores/rules'
 
@@ -83,6 +84,7 @@ describe('merchant directory', () => {
 
     // the second "美食" of the fixed list filters by 3
     await tap(app, topPage(app).find('[data-test="category"]'))
+    await eventually(() => expect(topPage(app).findAll('.van-picker-column__item')).toHaveLength(4))
     await topPage(app).findAll('.van-picker-column__item')[3].trigger('click')
     await tap(app, topPage(app).find('.van-picker__confirm'))
     await eventually(() => expect(queries('list')).toHaveLength(2))
@@ -140,6 +142,7 @@ describe('merchant directory', () => {
     expect(topPage(app).text()).not.toContain('undefined')
     await rows[0].find('.store-address').trigger('click')
     await rows[1].trigger('click')
+    await eventually(() => expect(mapCalls).toHaveLength(2))
     expect(mapCalls).toEqual([
       ['甲', '22.53', '114.05'],
       ['乙', '', '114.06'],
@@ -175,7 +178,7 @@ describe('merchant directory', () => {
   it('asks for a payment password when merchantpayStatus has no data, and leads to setting it', async () => {
     server().override('merchantpayStatus', { code: 200, msg: '操作成功' })
     const app = await openDirectory()
-    expect(topPage(app).text()).toContain('请先设置您的支付密码')
+    await eventually(() => expect(topPage(app).text()).toContain('请先设置您的支付密码'))
     await tap(app, topPage(app).find('.pay-ok'))
     await eventually(() => expect(app.route()).toBe('/pages/center/editpaypassword'))
   })
@@ -196,7 +199,7 @@ describe('joining notice', () => {
     await eventually(() => expect(queries('getNotice')).toEqual([{ storeNoticeType: '2', token: expect.any(String) }]))
     await app.flush()
     const popup = () => topPage(app).find('.join-notice')
-    expect(popup().find('.join-title').text()).toBe('商户入驻须知')
+    await eventually(() => expect(popup().find('.join-title').text()).toBe('商户入驻须知'))
     expect(popup().find('[data-test="notice-ok"]').text()).toBe('确定(5S)')
     expect(popup().find('[data-test="notice-ok"]').attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(4000)
@@ -231,8 +234,9 @@ describe('joining notice', () => {
     })
     const app = await openDirectory()
     await tap(app, '加入合作')
-    await vi.advanceTimersByTimeAsync(5000)
     const popup = () => topPage(app).find('.join-notice')
+    await eventually(() => expect(popup().exists()).toBe(true))
+    await vi.advanceTimersByTimeAsync(5000)
     await tap(app, popup().find('.join-close'))
     expect(popup().isVisible()).toBe(false)
     release()

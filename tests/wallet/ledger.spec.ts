@@ -121,6 +121,12 @@ describe('ledger page', () => {
     await top(app).find('[data-test=filter]').trigger('click')
     await app.flush()
     expect(document.querySelector('[data-test=sheet]')).not.toBeNull()
+    // its close icon closes it; then it opens again
+    document.querySelector<HTMLElement>('[aria-label="关闭"]')!.click()
+    await app.flush()
+    expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).toBe('none')
+    await top(app).find('[data-test=filter]').trigger('click')
+    await app.flush()
     // the calendar hands over the chosen days; one day stands for a range of one
     const calendar = app.wrapper.findComponent({ name: 'van-calendar' })
     const today = new Date()

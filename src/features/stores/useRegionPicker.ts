@@ -2,6 +2,7 @@
 // waits for it), `open()` shows the picker, and each confirm hands the page
 // the region text and the label of the last level chosen.
 import { ref, shallowRef } from 'vue'
+import { afterFrame } from './afterFrame'
 import { lastLabel, loadRegionTree, regionText, type RegionTreeNode } from './regions'
 
 export interface RegionChoice {
@@ -15,10 +16,13 @@ export function useRegionPicker(onConfirm: (choice: RegionChoice) => void) {
   const tree = shallowRef<RegionTreeNode[]>([])
   const show = ref(false)
 
+  /** fetches the tree once the page has drawn (reading it is no small job on a slow phone) */
   function setup(): Promise<void> {
-    return loadRegionTree().then((t) => {
-      tree.value = t
-    })
+    return afterFrame()
+      .then(loadRegionTree)
+      .then((t) => {
+        tree.value = t
+      })
   }
 
   function open(): void {
