@@ -7,7 +7,8 @@ import { authHeader, request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/api/
 import { shown } from '@/kit/ui'
 import { settings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { fakeLocation, setLocation, webLocation } from '@/platform/location'
+import { setLocation, webLocation } from '@/platform/location'
+import { fakeLocation } from './doubles/location'
 
 const { server, signIn } = useStandIn()
 const SHENZHEN = { cityId: 4, regionName: '深圳', pinYin: 'S' }

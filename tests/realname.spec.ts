@@ -7,7 +7,8 @@ vi.mock('@/api/request', async (orig) =>
 import { memberServer, startSettled as startApp } from './support/settle'
 import type { MountedApp } from './support/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { recordingBrowser, setBrowser, webBrowser } from '@/platform/browser'
+import { setBrowser, webBrowser } from '@/platform/browser'
+import { recordingBrowser } from './doubles/browser'
 import { navigateBack, navigateTo } from '@/kit/nav'
 import { overrideSettings, settings } from '@/config'
 

@@ -31,12 +31,6 @@ export const webBrowser: SystemBrowser = {
   },
 }
 
-/** test double: records what was opened */
-export function recordingBrowser(): SystemBrowser & { opened: string[] } {
-  const opened: string[] = []
-  return { opened, openURL: (url) => void opened.push(url) }
-}
-
 const slot = platformSlot<SystemBrowser>(() => webBrowser)
 
 /** puts another implementation in place (tests, a native shell) */

@@ -33,6 +33,8 @@ export const webCapture: Capture = {
         height: el.clientHeight,
         scale: Math.min(2, window.devicePixelRatio || 1),
         backgroundColor: '#ffffff',
+        // The page uses the system's fonts: nothing to embed, and no style sheet to build for it.
+        font: false,
         fetch: {
           requestInit: { mode: 'cors', cache: 'no-store' },
           placeholderImage: () => {

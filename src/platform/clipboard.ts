@@ -46,19 +46,6 @@ export const webClipboard: Clipboard = {
   },
 }
 
-/** test double: keeps the last text; `fail` makes every copy fail */
-export function memoryClipboard(fail = false): Clipboard & { text: string } {
-  const board = {
-    text: '',
-    async setClipboardData(data: string) {
-      if (fail) return false
-      board.text = String(data ?? '')
-      return true
-    },
-  }
-  return board
-}
-
 const slot = platformSlot<Clipboard>(() => webClipboard)
 
 /** puts another implementation in place (tests, a native shell) */

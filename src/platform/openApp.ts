@@ -69,22 +69,6 @@ export function webOpener(deps: WebOpenerDeps = {}): AppOpener {
   }
 }
 
-export interface FakeOpener extends AppOpener {
-  opened: string[]
-}
-
-/** records the links; `installed` decides which schemes count as handled */
-export function fakeOpener(installed: (url: string) => boolean = () => true): FakeOpener {
-  const fake: FakeOpener = {
-    opened: [],
-    async openURL(url) {
-      fake.opened.push(url)
-      return installed(url) ? { ok: true } : { ok: false, errMsg: 'openURL:fail no app took the link' }
-    },
-  }
-  return fake
-}
-
 const slot = platformSlot<AppOpener>(() => webOpener())
 
 /** puts another implementation in place (tests, a native shell) */

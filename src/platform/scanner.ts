@@ -108,25 +108,6 @@ export const webScanner: Scanner = {
   },
 }
 
-// ---- test double -----------------------------------------------------------------
-
-export interface FakeScanner extends Scanner {
-  calls: ScanOptions[]
-  reply: ScanReply
-}
-
-export function fakeScanner(reply: ScanReply): FakeScanner {
-  const fake: FakeScanner = {
-    calls: [],
-    reply,
-    async scanCode(opts = {}) {
-      fake.calls.push(opts)
-      return fake.reply
-    },
-  }
-  return fake
-}
-
 const slot = platformSlot<Scanner>(() => webScanner)
 
 /** puts another implementation in place (tests, a native shell) */

@@ -25,10 +25,6 @@ export const webSystem: SystemService = {
   windowHeight: () => (typeof window === 'undefined' ? 0 : window.innerHeight),
 }
 
-export function fakeSystem(os: OsName): SystemService {
-  return { osName: () => os, windowHeight: () => 667 }
-}
-
 const slot = platformSlot<SystemService>(() => webSystem)
 
 /** puts another implementation in place (tests, a native shell) */

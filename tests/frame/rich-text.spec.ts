@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from '@/components/RichText.vue'
-import { recordingBrowser, setBrowser, webBrowser } from '@/platform/browser'
+import { setBrowser, webBrowser } from '@/platform/browser'
+import { recordingBrowser } from '../doubles/browser'
 import * as nav from '@/kit/nav'
 
 describe('rich text', () => {

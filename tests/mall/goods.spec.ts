@@ -10,7 +10,8 @@ import { bodies, byText, tap, top } from './support'
 import { httpReply } from '../../server/app'
 import { topPage } from '@/kit/nav'
 import { shown } from '@/kit/ui'
-import { fakeSystem, setSystem, webSystem } from '@/platform/system'
+import { setSystem, webSystem } from '@/platform/system'
+import { fakeSystem } from '../doubles/system'
 import { exchangeProblem, formatDetail, stockProblem, totalPoints, type SpecChoice } from '@/features/mall/goods'
 
 const { server, signIn } = memberServer()

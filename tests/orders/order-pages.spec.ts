@@ -6,7 +6,8 @@ vi.mock('@/api/request', async (orig) =>
 import { httpReply, type StandIn } from '../../server/app'
 import type { MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
-import { memoryClipboard, setClipboard, webClipboard } from '@/platform/clipboard'
+import { setClipboard, webClipboard } from '@/platform/clipboard'
+import { memoryClipboard } from '../doubles/clipboard'
 import { navigateBack, topPage } from '@/kit/nav'
 import { buildUrl, parseUrl, recordParam } from '@/common/query'
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeLocation, setLocation, webLocation } from '@/platform/location'
+import { setLocation, webLocation } from '@/platform/location'
+import { fakeLocation } from '../doubles/location'
 import { webPlacePicker } from '@/platform/placePicker'
 import { eventually } from '../support/homeServer'
 

@@ -10,7 +10,8 @@ import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
 import { eventually } from '../support/homeServer'
 import { memberServer, startSettled } from '../support/settle'
 import { buildUrl, recordParam } from '@/common/query'
-import { queuedMedia, setMedia, webMedia } from '@/platform/media'
+import { setMedia, webMedia } from '@/platform/media'
+import { queuedMedia } from '../doubles/media'
 import type { UploadOutcome } from '@/api/upload'
 
 const members = memberServer()

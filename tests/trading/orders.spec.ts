@@ -15,8 +15,10 @@ import { parseRecord } from '@/common/query'
 import { topPage } from '@/kit/nav'
 import { shown } from '@/kit/ui'
 import { resetAlbum, setAlbum } from '@/platform/album'
-import { memoryClipboard, setClipboard, webClipboard } from '@/platform/clipboard'
-import { queuedMedia, setMedia, webMedia } from '@/platform/media'
+import { setClipboard, webClipboard } from '@/platform/clipboard'
+import { memoryClipboard } from '../doubles/clipboard'
+import { setMedia, webMedia } from '@/platform/media'
+import { queuedMedia } from '../doubles/media'
 import {
   earliestDay,
   filterQuery,
