@@ -26,6 +26,9 @@ function originOf(url: string): string | null {
   }
 }
 
+/** the hash of an empty text */
+const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"
+
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
 
 /** the hashes of every inline script and style element of a page */
@@ -50,7 +53,10 @@ export function contentSecurityPolicy(s: PolicySettings, hashes: { scripts: stri
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', list("'self'", ...hashes.scripts)],
-    ['style-src', list("'self'", ...hashes.styles)],
+    // The page capture reads the page's fonts through an empty style element
+    // of a scratch document, which takes the policy too: an empty element
+    // holds no style, so its hash is allowed.
+    ['style-src', list("'self'", ...hashes.styles, EMPTY_STYLE)],
     // Style attributes of server-made rich text (colours, alignment); it
     // cannot carry script, and the rich-text component drops layering.
     ['style-src-attr', "'unsafe-inline'"],

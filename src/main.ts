@@ -64,9 +64,17 @@ afterFirstPaint(() => {
   // The first page has asked for what it needs: replies it did not take are stale from now on.
   dropEarly()
   void loadToastKit()
-  // the list of page files, so that the first move does not wait for it (offline, that move fetches it)
-  import('./kit/pageFiles').catch(() => undefined)
 })
+// The list of page files grows with every page built and the first screen
+// does not need it: it is fetched when the member first touches the screen or
+// a key, so that the move that follows rarely waits for it (a move fetches it
+// itself when it has not come).
+const firstInput = ['pointerdown', 'keydown'] as const
+function prefetchPageFiles(): void {
+  for (const type of firstInput) removeEventListener(type, prefetchPageFiles, true)
+  import('./kit/pageFiles').catch(() => undefined)
+}
+for (const type of firstInput) addEventListener(type, prefetchPageFiles, { capture: true, passive: true })
 
 // The start screen stays until the first page has rendered.
 const stop = watch(

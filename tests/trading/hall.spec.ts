@@ -56,7 +56,7 @@ async function openHall(): Promise<MountedApp> {
   members.signIn()
   const app = await startSettled('/pages/index/trading')
   // a busy machine may draw the page inside the pull-down control a little later
-  await eventually(() => expect(sellBox(app).exists()).toBe(true))
+  await eventually(() => expect(sellBox(app).exists()).toBe(true), 10_000)
   await app.flush()
   return app
 }
@@ -220,6 +220,7 @@ describe('trading hall', () => {
   it('posts the priced quantity; a success resets the steppers, a refusal keeps them', async () => {
     const app = await openHall()
     const plus = () => top(app).findAll('.van-stepper__plus')
+    expect(plus().map((b) => b.attributes('aria-label'))).toEqual(['增加单价', '增加数量'])
     await plus()[1].trigger('click')
     await plus()[1].trigger('click')
     await plus()[0].trigger('click')
