@@ -3,7 +3,8 @@
 // network). Median of BENCH_RUNS (7) runs each:
 // - the directory's first render (from the start of the load to the frame
 //   that shows the page) against the kit's plain page of a route without its
-//   page file; goal at most 1.5x;
+//   page file (the user agreement's text page once every route has its page);
+//   goal at most 1.5x;
 // - the time from a tap on "附近" to the frame that shows the region picker's
 //   three filled columns, against a tap on the category filter to its one
 //   column; goal at most 3x;
@@ -20,16 +21,25 @@ const DIRECTORY = '/pages/index/cooperation'
 
 /**
  * a route of the table whose page is not built, so the kit draws its plain
- * page (not one of the college, which the navigation guard refuses)
+ * page (not the college, which the navigation guard refuses); once every page
+ * is built, the plainest page there is: the user agreement, one block of text
  */
-function plainRoute(): string | null {
+function plainRoute(): string {
   const table = readFileSync(ROOT + 'src/kit/routes.ts', 'utf8')
   const paths = [...table.matchAll(/path: '(\/pages\/[^']+)'/g)].map((m) => m[1])
-  return paths.find((p) => !p.startsWith('/pages/college/') && !existsSync(ROOT + 'src' + p + '.vue')) ?? null
+  const unbuilt = paths.find((p) => p !== '/pages/college/college' && !existsSync(ROOT + 'src' + p + '.vue'))
+  return unbuilt ?? '/pages/index/userxieyi'
 }
 
 async function phone(browser: Browser, session: Session): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  // location granted, as on a member's phone (a refusal would add its toast to the first frame)
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 22.54, longitude: 113.95 },
+  })
   // the bench runs through tsx, whose output names functions with a helper the page lacks
   await context.addInitScript({ content: 'window.__name = (f) => f' })
   await context.addInitScript((s) => {
@@ -112,7 +122,7 @@ export async function storesBench(ctx: { browser: Browser; origin: string; sessi
   const context = await phone(browser, session)
   // warm-up: every file in the cache once
   await firstRender(context, origin, DIRECTORY)
-  if (plain) await firstRender(context, origin, plain)
+  await firstRender(context, origin, plain)
   await tapToColumns(context, origin, 'area', 3)
   const dir: number[] = []
   const base: number[] = []
@@ -121,7 +131,7 @@ export async function storesBench(ctx: { browser: Browser; origin: string; sessi
   let tree = ''
   for (let i = 0; i < RUNS; i++) {
     dir.push(await firstRender(context, origin, DIRECTORY))
-    if (plain) base.push(await firstRender(context, origin, plain))
+    base.push(await firstRender(context, origin, plain))
     const a = await tapToColumns(context, origin, 'area', 3)
     area.push(a.ms)
     tree ||= a.tree
@@ -135,11 +145,11 @@ export async function storesBench(ctx: { browser: Browser; origin: string; sessi
   }
 
   const d = median(dir)
-  const p = plain ? median(base) : NaN
+  const p = median(base)
   const a = median(area)
   const c = median(category)
   console.log(`\npartner stores, CPU 4x slower, files cached, median of ${RUNS} runs`)
-  console.log(`  directory first render: ${ms(d)}; kit's plain page (${plain ?? 'none left'}): ${ms(p)}`)
+  console.log(`  directory first render: ${ms(d)}; plain page (${plain}): ${ms(p)}`)
   console.log(`  goal directory <= 1.5x plain page: ${ratio(d, p)} - ${mark(d <= 1.5 * p)}`)
   console.log(`  tap to columns drawn: "附近" (3 columns) ${ms(a)}; category (1 column) ${ms(c)}`)
   console.log(`  goal region picker <= 3x category picker: ${ratio(a, c)} - ${mark(a <= 3 * c)}`)
