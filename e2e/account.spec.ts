@@ -3,9 +3,9 @@
 // leads to the my page, its edit entry to the profile, where a new avatar is
 // uploaded and saved; the settings lead to the payment password, set with a
 // fresh SMS code; sign-out empties the storage and ends on the sign-in page.
-import { deflateSync } from 'node:zlib'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectPage, expectToast, topPage, DEMO_PHONE, DEMO_SMS_CODE } from './support'
+import { solidPng } from '../server/png'
 
 const HOME = '/pages/index/index'
 const SIGN_IN = '/pages/index/logining'
@@ -19,41 +19,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.543, longit
 
 /** the payment password the member sets (the demo member has another one) */
 const NEW_PAYMENT_PASSWORD = '864209'
-
-function crc32(bytes: Buffer): number {
-  let c = ~0
-  for (const b of bytes) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
-  }
-  return ~c >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4)
-  head.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([head, body, crc])
-}
-
-/** a small solid-colour RGB PNG */
-function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // colour type: RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())])
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 /** the SMS ticket of a recorded smscode reply */
 function ticketOf(reply: unknown): string {

@@ -3,7 +3,7 @@
 // three application steps (a place picked, pictures uploaded, an SMS code);
 // the directory then shows "我的店铺", the store is under review, and an edit
 // with a new code is saved and shown.
-import { deflateSync } from 'node:zlib'
+import { solidPng } from '../server/png'
 import type { Locator, Page } from '@playwright/test'
 import {
   test,
@@ -20,39 +20,9 @@ import {
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.54, longitude: 113.95 } })
 
-function crc32(bytes: Buffer): number {
-  let c = ~0
-  for (const b of bytes) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
-  }
-  return ~c >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4)
-  head.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([head, body, crc])
-}
-
-/** a small solid-colour RGB PNG */
-function png(name: string, [r, g, b]: [number, number, number]) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(8, 0)
-  ihdr.writeUInt32BE(8, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 8 }, () => [r, g, b]).flat())])
-  const buffer = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 8 }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-  return { name, mimeType: 'image/png', buffer }
+/** an 8 x 8 picture of one colour, as a file to choose */
+function png(name: string, colour: [number, number, number]) {
+  return { name, mimeType: 'image/png', buffer: solidPng(8, 8, colour) }
 }
 
 const storeNames = (page: Page) => topPage(page).locator('.store-name').allTextContents()

@@ -16,7 +16,6 @@ import {
   IMAGE_EXT,
   KEFU_PAGE,
   REAL_NAME_PAGE,
-  parseMultipart,
   placeholderPicture,
   readFileIn,
   quietTone,
@@ -295,19 +294,29 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       r.reply = { code: 500, msg: '图片不能超过10M' }
       return record(r, res)
     }
-    const parts = parseMultipart(raw, String(req.headers['content-type'] ?? ''))
-    if (!parts) return breach('not a multipart form')
-    const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
-    const fields = Object.fromEntries(
-      parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]),
-    )
+    const type = String(req.headers['content-type'] ?? '')
+    if (!/^multipart\/form-data/i.test(type)) return breach('not a multipart form')
+    let form: FormData
+    try {
+      form = await new Request('http://stand-in' + path, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(raw),
+      }).formData()
+    } catch {
+      return breach('not a multipart form')
+    }
+    const entries = [...form.entries()]
+    const file = entries.map(([name, v]) => (name === 'file' && typeof v !== 'string' ? v : null)).find(Boolean) ?? null
+    const fields = Object.fromEntries(entries.filter(([, v]) => typeof v === 'string') as [string, string][])
     r.body = {
       fields: Object.keys(fields),
-      file: file ? { filename: file.filename, type: file.type, size: file.data.length } : null,
+      file: file ? { filename: file.name, type: file.type || undefined, size: file.size } : null,
     }
-    const unknown = parts.filter((p) => p.name !== 'file' && p.name !== 'token').map((p) => p.name)
+    const unknown = entries.filter(([name]) => name !== 'file' && name !== 'token').map(([name]) => name)
     if (unknown.length) return breach(`unknown form part(s) ${unknown.join(', ')}`)
     if (!file) return breach('no file part named "file"')
+    const data = Buffer.from(await file.arrayBuffer())
     const bearer = bearerOf(req)
     const member = bearer ? state.members.get(state.tokens.get(bearer) ?? -1) : undefined
     if (!member) {
@@ -319,10 +328,10 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const out = await answer(
       'upload',
       () => {
-        const kind = sniffImage(file.data)
+        const kind = sniffImage(data)
         if (!kind) return { code: 500, msg: '仅支持上传图片' }
         const name = `${Date.now()}_${randomBytes(6).toString('hex')}${kind.ext}`
-        state.uploads.set(name, { type: kind.type, bytes: Buffer.from(file.data) })
+        state.uploads.set(name, { type: kind.type, bytes: data })
         return {
           code: 200,
           msg: '上传成功',

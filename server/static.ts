@@ -5,7 +5,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { posix } from 'node:path'
-import { deflateSync } from 'node:zlib'
+import { rgbPng } from './png'
 
 export const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -83,27 +83,6 @@ export function placeholderSvg(path: string): string {
 
 // ---- raster placeholders -------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
 function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   const a = s * Math.min(l, 1 - l)
   const f = (n: number) => {
@@ -140,30 +119,12 @@ export function placeholderPng(path: string): Buffer {
   const cx = w / 2
   const cy = h / 2 - 20
   const r2 = (Math.min(w, h) / 6) ** 2
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  let o = 0
-  for (let y = 0; y < h; y++) {
-    raw[o++] = 0
-    for (let x = 0; x < w; x++) {
-      const t = (x / w + y / h) / 2
-      const lift = (x - cx) ** 2 + (y - cy) ** 2 < r2 ? 40 : 0
-      for (let c = 0; c < 3; c++) {
-        const v = from[c] + (to[c] - from[c]) * t + lift
-        raw[o++] = Math.max(0, Math.min(255, Math.round(v)))
-      }
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8 // bits per channel
-  ihdr[9] = 2 // colour type: RGB
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
+  const png = rgbPng(w, h, (x, y) => {
+    const t = (x / w + y / h) / 2
+    const lift = (x - cx) ** 2 + (y - cy) ** 2 < r2 ? 40 : 0
+    const mix = (c: number) => from[c] + (to[c] - from[c]) * t + lift
+    return [mix(0), mix(1), mix(2)]
+  })
   pngCache.set(path, png)
   return png
 }
@@ -252,40 +213,6 @@ export const REAL_NAME_PAGE = page(
   '实名认证',
   `<header>实名认证</header><main><div class="card">这是演示环境的实名认证页面。您的认证信息已提交，请返回 Corvessa 应用，点击“我已完成认证”查看结果。</div></main>`,
 )
-
-export interface MultipartPart {
-  name: string
-  filename?: string
-  type?: string
-  data: Buffer
-}
-
-/** Splits a multipart/form-data body into its parts; null when it is not one. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | null {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
-  if (!/^multipart\/form-data/i.test(contentType) || !m) return null
-  const delimiter = Buffer.from('--' + (m[1] ?? m[2]).trim())
-  const parts: MultipartPart[] = []
-  let pos = body.indexOf(delimiter)
-  if (pos < 0) return null
-  while (true) {
-    pos += delimiter.length
-    if (body.subarray(pos, pos + 2).toString() === '--') break
-    if (body.subarray(pos, pos + 2).toString() === '\r\n') pos += 2
-    const headEnd = body.indexOf('\r\n\r\n', pos)
-    if (headEnd < 0) return null
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd)
-    if (next < 0) return null
-    const head = body.subarray(pos, headEnd).toString('utf8')
-    const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? ''
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1]
-    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1]
-    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim()
-    if (name !== undefined) parts.push({ name, filename, type, data: body.subarray(headEnd + 4, next) })
-    pos = next + 2
-  }
-  return parts
-}
 
 /** The picture type by its first bytes; uploads of anything else are refused. */
 export function sniffImage(data: Buffer): { ext: string; type: string } | null {
