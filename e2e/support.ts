@@ -87,8 +87,13 @@ export async function signIn(page: Page, standIn: StandIn, phone = DEMO_PHONE): 
  */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((v) => {
-    if (sessionStorage.getItem('e2e:seeded')) return
-    sessionStorage.setItem('e2e:seeded', '1')
+    // a frame without storage of its own (a web view's blank or foreign page) has nothing to seed
+    try {
+      if (sessionStorage.getItem('e2e:seeded')) return
+      sessionStorage.setItem('e2e:seeded', '1')
+    } catch {
+      return
+    }
     for (const [k, val] of Object.entries(v)) localStorage.setItem('corvessa:' + k, JSON.stringify(val))
   }, values)
 }

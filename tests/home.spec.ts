@@ -20,6 +20,9 @@ const located = (city: string): LocationReply => ({
 
 let sent: string[] = []
 beforeEach(() => {
+  // Signed out, the home page moves to sign-in 2000 ms after it opens: with
+  // real timers a slow run lost its page in the middle of a test.
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
   sent = []
   const realFetch = globalThis.fetch
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {

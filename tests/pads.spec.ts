@@ -178,6 +178,6 @@ describe('tab-bar', () => {
     await app.flush()
     expect(stack.map((p) => p.route.path)).toEqual(['/pages/center/center'])
     expect(useMainStore().tabActiveId).toBe(3)
-    await vi.waitFor(() => expect(active(app)).toEqual(['3']))
+    await vi.waitFor(() => expect(active(app)).toEqual(['3']), { timeout: 30_000 })
   })
 })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { routeRows, resolveRow, findRoute, pageList } from '@/kit/routes'
+import type { Component } from 'vue'
+import { routeRows, resolveRow, findRoute, pageList, pageLoader } from '@/kit/routes'
+import { appConfig } from '@/config'
 
 // "group/name|title", in the order of the route table
 const LISTED = `
@@ -163,4 +165,38 @@ describe('route table', () => {
     expect(findRoute('pages/center/center?x=1')?.title).toBe('我的')
     expect(findRoute('/pages/nope/nope')).toBeUndefined()
   })
+})
+
+// The route table and the page files must agree: a file named unlike its row is
+// never found, and its row quietly opens the kit's "页面建设中" page instead.
+const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/*/*.vue')
+const routeOfFile = (file: string) => file.replace(/^\/src/, '').replace(/\.vue$/, '')
+
+describe('route table invariants', () => {
+  it('has 98 rows, each with its own path, the entry page among them', () => {
+    const paths = routeRows.map((r) => r.path)
+    expect(paths).toHaveLength(98)
+    expect(new Set(paths).size).toBe(98)
+    expect(paths.every((p) => /^\/pages\/[\w-]+\/[\w-]+$/.test(p))).toBe(true)
+    expect(findRoute(appConfig.entryPage)).toBeDefined()
+  })
+
+  it('has a row for every page file', () => {
+    const files = Object.keys(pageFiles)
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.filter((f) => !findRoute(routeOfFile(f)))).toEqual([])
+  })
+
+  it(
+    'loads the component of every row that has a file, and nothing for a row without one',
+    { timeout: 60000 },
+    async () => {
+      const withFile = new Set(Object.keys(pageFiles).map(routeOfFile))
+      for (const { path } of routeRows) {
+        const loaded = await pageLoader(path)()
+        if (withFile.has(path)) expect(loaded?.default, path).toBe((await pageFiles[`/src${path}.vue`]()).default)
+        else expect(loaded, path).toBeNull()
+      }
+    },
+  )
 })

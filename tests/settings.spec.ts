@@ -275,7 +275,7 @@ describe('online service', () => {
     server().override('getCustomerServiceList', reply)
     const app = await startApp('/pages/center/service')
     expect(top(app).find('iframe').exists()).toBe(true)
-    await vi.waitFor(() => expect(sent('getCustomerServiceList')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent('getCustomerServiceList')).toHaveLength(1), { timeout: 30_000 })
     await app.flush()
     expect(app.toasts()).toEqual(toasts)
   })

@@ -1,0 +1,354 @@
+// The sweep: every route of the route table opened by its address as the
+// signed-in demo member, at the phone viewport, watching for what a member
+// must never meet: an uncaught error or rejection, a console error (other than
+// a failed request the page expects), a page that shows nothing, a loading
+// indicator that never ends. Pages whose query carries a record are opened
+// with broken records and without a query too, and the pages are opened once
+// more with every API request failing at the transport.
+//
+// A few loops over the routes, not a test per route, so it stays quick.
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import type { StandIn } from '../server/app'
+import { test, expect, signIn, topPage, type Session } from './support'
+import { buildUrl, recordParam } from '../src/common/query'
+
+const ROUTES: string[] = [
+  ...readFileSync(new URL('../src/kit/routes.ts', import.meta.url), 'utf8').matchAll(/path: '([^']+)'/g),
+].map((m) => m[1])
+
+/**
+ * Routes of areas still being built whose faults are known and passed on (see
+ * the notes); the sweep opens them but does not fail on them. Empty it as the
+ * areas land their fixes.
+ */
+const KNOWN_FAULTS = new Set<string>([])
+
+/** plausible queries, as the pages that open these routes build them */
+async function queries(s: StandIn, who: Session): Promise<Record<string, Record<string, string | number>>> {
+  const st = s.state
+  const film = st.films[0]
+  const soon = st.soonFilms[0]
+  const cinema = st.cinemas[0]
+  const movieOrder = st.movieOrders[0]
+  const recharge = (st.rechargeOrders as unknown[])[0]
+  const membership = (st.membershipOrders as unknown[])[0]
+  const schedule = await fetch(`${s.url}/prod-api/movie/get/schedule?cinemaId=${cinema.id}`, {
+    headers: { Authorization: `Bearer ${who.token}` },
+  }).then((r) => r.json() as Promise<{ data?: unknown[] }>)
+  const oil = String(st.rechargeProducts.find((p) => p.kind !== 'phone')?.product_id ?? '')
+  return {
+    '/pages/third/selectseat': { sessiondata: recordParam(schedule.data?.[0] ?? {}) },
+    '/pages/index/showdetails': { item: recordParam(film) },
+    '/pages/index/soondetails': { item: recordParam(soon) },
+    '/pages/index/commentadd': { filmId: film.filmId },
+    '/pages/center/mission': { pageid: 1 },
+    '/pages/center/donation-detail': { tabindex: 0 },
+    '/pages/center/editAddress': { addressId: st.addresses[0]?.addressId ?? 1 },
+    '/pages/center/agreement': { pageid: 1 },
+    '/pages/center/invitefriends': { userNumber: st.members.get(1001)?.userNumber ?? '' },
+    '/pages/center/donation2': { transferUserId: 1002 },
+    '/pages/center/warehouse': { pageid: 1 },
+    '/pages/index/orderdetail': { id: 601 },
+    '/pages/index/arbitrationdetails': { item: recordParam(st.tradeOrders?.[0] ?? { orderId: 601 }) },
+    '/pages/index/cooperation_two': { storeCategoryId: 1 },
+    '/pages/index/cooperation_three': { storeId: 1 },
+    '/pages/college/materiallist': { pageid: 1 },
+    '/pages/index/shopping_cate_list': { category_3_id: 31101 },
+    '/pages/index/goodsdetails': { ids: st.mallGoods[0]?.id ?? 9001 },
+    '/pages/index/ordertrue': {
+      goods_id: 9002,
+      guige_goods_id: 90021,
+      goods_name: '标准款商品',
+      goods_guige_name: '标准款',
+      goods_jifen: 100,
+      goods_num: 1,
+      goods_img: '/profile/images/goods_9002.png',
+      unitScore: 100,
+    },
+    '/pages/index/affiliateMerchant': { id: 1 },
+    '/pages/center/directDetails': { pageid: 1 },
+    '/pages/third/fictionchapter': { fictionId: 7001 },
+    '/pages/third/fictioncontent': { item: recordParam({ chapterId: 1, title: '第一章' }), fictionId: 7001, idx: 0 },
+    '/pages/third/comicchapter': { comicId: 8001 },
+    '/pages/third/comiccontent': { item: recordParam({ chapterId: 1, title: '第一话' }) },
+    '/pages/third/goods_list': { catalogId: 1 },
+    '/pages/third/goods_details': { id: 601 },
+    '/pages/third/phone_bill_detail': { product_id: 'P50' },
+    '/pages/third/oil_card_detail': { product_id: oil },
+    '/pages/index/selectticket': { moviedata: recordParam(film) },
+    '/pages/third/selectsession': { moviedata: recordParam(film), cinemadata: recordParam(cinema) },
+    '/pages/index/noticelist': { type: 1 },
+    '/pages/center/order-detail': { orderNum: 'SC202401050001' },
+    '/pages/center/audio-order-detail': { item: recordParam(membership ?? {}) },
+    '/pages/center/movie-order-detail': { item: recordParam(movieOrder) },
+    '/pages/center/phone-order-detail': { item: recordParam(recharge ?? {}) },
+    '/pages/center/recharge-withdraw': { type: 1 },
+    '/pages/index/search': { content: '星' },
+  }
+}
+
+/** query keys that carry a record as JSON text */
+const RECORD_KEYS: Record<string, string[]> = {
+  '/pages/index/showdetails': ['item'],
+  '/pages/index/soondetails': ['item'],
+  '/pages/index/arbitrationdetails': ['item'],
+  '/pages/third/fictioncontent': ['item'],
+  '/pages/third/comiccontent': ['item'],
+  '/pages/index/selectticket': ['moviedata'],
+  '/pages/third/selectsession': ['moviedata', 'cinemadata'],
+  '/pages/third/selectseat': ['sessiondata'],
+  '/pages/third/selectcontacts': ['contacts'],
+  '/pages/center/audio-order-detail': ['item'],
+  '/pages/center/movie-order-detail': ['item'],
+  '/pages/center/phone-order-detail': ['item'],
+}
+const BROKEN = ['{', 'null', '[]']
+
+/** what the page did wrong since the last `take()` */
+interface Watch {
+  take(): string[]
+}
+
+function watch(page: Page): Watch {
+  let faults: string[] = []
+  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`))
+  page.on('console', (m) => {
+    const text = m.text()
+    // a request the page expected to fail (the failure-mode loop, a missing picture)
+    if (/Failed to load resource|net::ERR_/.test(text)) return
+    if (m.type() === 'error') faults.push(`console error: ${text}`)
+    else if (m.type() === 'warning' && /\[Vue warn\]/.test(text)) faults.push(`vue warning: ${text}`)
+  })
+  void page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (e) => {
+      console.error('unhandled rejection: ' + String((e.reason as Error)?.message ?? e.reason))
+    })
+  })
+  return {
+    take() {
+      const out = faults
+      faults = []
+      return out
+    },
+  }
+}
+
+let loads = 0
+
+const LOADING = '.van-toast--loading:visible, .kit-page:visible .van-loading:visible'
+
+/** "页面建设中", or the faults of the page now on top */
+async function inspect(page: Page, url: string, opts: { expectContent: boolean }): Promise<string[] | 'building'> {
+  // a new document for every address, so no page inherits another's state
+  await page.goto(`./?sweep=${++loads}#${url}`)
+  const top = topPage(page)
+  await top.waitFor({ state: 'attached', timeout: 7_000 }).catch(() => undefined)
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+  const faults: string[] = []
+  if ((await top.count()) === 0) return ['no page on top']
+  if (await top.locator('.kit-building').count()) return 'building'
+  // a loading indicator must end once the replies are in
+  const loading = page.locator(LOADING)
+  const end = Date.now() + 4_000
+  while ((await loading.count()) > 0 && Date.now() < end) await page.waitForTimeout(100)
+  if ((await loading.count()) > 0) faults.push('a loading indicator never ends')
+  if (opts.expectContent) {
+    const shown = await top.evaluate((el) => {
+      const text = (el as HTMLElement).innerText.trim()
+      const pictures = [...el.querySelectorAll('img, canvas, iframe, video, svg')].some((p) => {
+        const r = p.getBoundingClientRect()
+        return r.width > 0 && r.height > 0
+      })
+      return text.length > 0 || pictures
+    })
+    if (!shown) faults.push('the page shows nothing at all')
+  }
+  return faults
+}
+
+interface Result {
+  faults: Record<string, string[]>
+  building: string[]
+}
+
+async function sweep(
+  page: Page,
+  urls: [route: string, url: string][],
+  expectContent: boolean,
+  after?: (url: string) => Promise<string[]>,
+): Promise<Result> {
+  const w = watch(page)
+  const result: Result = { faults: {}, building: [] }
+  for (const [route, url] of urls) {
+    const found = await inspect(page, url, { expectContent })
+    const errors = [...w.take(), ...((await after?.(url)) ?? [])]
+    if (found === 'building') result.building.push(route)
+    const all = [...(found === 'building' ? [] : found), ...errors]
+    if (all.length) result.faults[url] = all
+  }
+  return result
+}
+
+/** the faults of routes not on the known list */
+function unexpected(r: Result): Record<string, string[]> {
+  return Object.fromEntries(Object.entries(r.faults).filter(([url]) => !KNOWN_FAULTS.has(url.split('?')[0])))
+}
+
+function report(r: Result): void {
+  const known = Object.entries(r.faults).filter(([url]) => KNOWN_FAULTS.has(url.split('?')[0]))
+  for (const [url, f] of known) test.info().annotations.push({ type: 'known fault', description: `${url}: ${f[0]}` })
+  for (const route of r.building) test.info().annotations.push({ type: 'not built', description: route })
+}
+
+const CHUNKS = 4
+
+for (let c = 0; c < CHUNKS; c++) {
+  test(`every route opens by its address, part ${c + 1} of ${CHUNKS}`, async ({ page, standIn }) => {
+    test.setTimeout(150_000)
+    const q = await queries(standIn, await signIn(page, standIn))
+    const routes = ROUTES.filter((_, i) => i % CHUNKS === c)
+    const r = await sweep(
+      page,
+      routes.map((route) => [route, q[route] ? buildUrl(route, q[route]) : route]),
+      true,
+    )
+    report(r)
+    expect(unexpected(r)).toEqual({})
+  })
+}
+
+test('a broken record or no query leaves a page up and empty', async ({ page, standIn }) => {
+  test.setTimeout(150_000)
+  await signIn(page, standIn)
+  const urls: [string, string][] = []
+  for (const [route, keys] of Object.entries(RECORD_KEYS)) {
+    urls.push([route, route])
+    for (const bad of BROKEN) urls.push([route, buildUrl(route, Object.fromEntries(keys.map((k) => [k, bad])))])
+  }
+  const r = await sweep(page, urls, false)
+  report(r)
+  expect(unexpected(r)).toEqual({})
+})
+
+const FAILED_CHUNKS = 3
+
+for (let c = 0; c < FAILED_CHUNKS; c++) {
+  test(`with every request failing at the transport, a page ends its loading and says so, part ${c + 1} of ${FAILED_CHUNKS}`, async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    test.setTimeout(150_000)
+    const q = await queries(standIn, await signIn(page, standIn))
+    let failed = 0
+    // routes added later win over the stand-in's
+    await context.route(/\/prod-api\//, (route) => {
+      // a web view's own document is no request of the app's
+      if (['xhr', 'fetch'].includes(route.request().resourceType())) failed++
+      return route.abort('connectionrefused')
+    })
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { __said: string[] }).__said = [])
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.van-toast, .van-dialog, .van-notify'))
+          if ((el as HTMLElement).innerText.trim()) seen.push((el as HTMLElement).innerText.trim())
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    })
+    const routes = ROUTES.filter((_, i) => i % FAILED_CHUNKS === c)
+    const r = await sweep(
+      page,
+      routes.map((route) => [route, q[route] ? buildUrl(route, q[route]) : route]),
+      false,
+      async (url) => {
+        const asked = failed
+        failed = 0
+        if (!asked) return []
+        const said = await page.evaluate(() => (window as unknown as { __said: string[] }).__said.join(' | '))
+        const inPage = await topPage(page)
+          .innerText()
+          .catch(() => '')
+        return said || inPage.includes('网络异常')
+          ? []
+          : [`${asked} failed requests and no message (${url.split('?')[0]})`]
+      },
+    )
+    report(r)
+    expect(unexpected(r)).toEqual({})
+  })
+}
+
+/** the finished areas' routes: every control a member taps there has words a screen reader can say */
+const NAMED_ROUTES = [
+  ...['delivery-address', 'editAddress', 'orderlists', 'order-detail', 'audio-order-detail', 'phone-order-detail'],
+  ...['movie-order-detail', 'center', 'userdetails', 'torenzheng', 'setting', 'editpaypassword', 'agreement'],
+  ...['service', 'realname', 'renlian'],
+]
+  .map((n) => '/pages/center/' + n)
+  .concat(
+    ['shopping', 'shopping_cate_list', 'goodsdetails', 'ordertrue', 'index', 'logining', 'registered', 'login'].map(
+      (n) => '/pages/index/' + n,
+    ),
+    ['register', 'selectcity', 'tidings', 'noticelist', 'vote'].map((n) => '/pages/index/' + n),
+    ['index9', 'goods_list', 'goods_details', 'phone_bill_list', 'phone_bill_detail', 'oil_card_list'].map(
+      (n) => '/pages/third/' + n,
+    ),
+    ['oil_card_detail', 'index8', 'selectcontacts', 'index4', 'fictionchapter', 'fictioncontent'].map(
+      (n) => '/pages/third/' + n,
+    ),
+    ['comicchapter', 'comiccontent', 'index6', 'index7'].map((n) => '/pages/third/' + n),
+    ['/pages/video/video', '/pages/college/beginners', '/pages/college/material', '/pages/college/materiallist'],
+    ['/pages/college/subsidy'],
+  )
+
+const NAMED_CHUNKS = 2
+
+for (let c = 0; c < NAMED_CHUNKS; c++) {
+  test(`every control a member taps has an accessible name, part ${c + 1} of ${NAMED_CHUNKS}`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(150_000)
+    const q = await queries(standIn, await signIn(page, standIn))
+    const unnamed: Record<string, string[]> = {}
+    for (const route of ROUTES.filter((_, i) => i % NAMED_CHUNKS === c)) {
+      await page.goto(`./?sweep=${++loads}#${q[route] ? buildUrl(route, q[route]) : route}`)
+      await topPage(page).waitFor({ state: 'attached' })
+      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+      const found = await page.evaluate(() => {
+        const top = [...document.querySelectorAll<HTMLElement>('.kit-page')]
+          .filter((p) => p.offsetParent !== null)
+          .pop()
+        if (!top) return []
+        const tappable = (el: Element) => {
+          const vei = (el as unknown as { _vei?: Record<string, unknown> })._vei
+          return (
+            (vei && ('onClick' in vei || 'onTap' in vei || 'onTouchend' in vei)) ||
+            el.matches('button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=checkbox]')
+          )
+        }
+        const named = (el: HTMLElement) => {
+          if (el.getAttribute('aria-label')?.trim() || el.getAttribute('title')?.trim()) return true
+          const by = el.getAttribute('aria-labelledby')
+          if (by && document.getElementById(by)?.textContent?.trim()) return true
+          if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+            if (el.type === 'checkbox' || el.type === 'radio') return !!el.labels?.[0]?.textContent?.trim()
+            return !!(el.placeholder?.trim() || el.labels?.[0]?.textContent?.trim())
+          }
+          if (el.innerText.trim()) return true
+          if (el instanceof HTMLImageElement) return !!el.alt.trim()
+          return [...el.querySelectorAll('img[alt]')].some((i) => i.getAttribute('alt')?.trim())
+        }
+        return [...top.querySelectorAll<HTMLElement>('*')]
+          .filter((el) => el.getClientRects().length > 0 && tappable(el) && !named(el))
+          .map((el) => el.outerHTML.replace(/\s+/g, ' ').slice(0, 160))
+      })
+      if (!found.length) continue
+      // the areas still being built are told, not failed
+      if (NAMED_ROUTES.includes(route)) unnamed[route] = found
+      else
+        for (const f of found) test.info().annotations.push({ type: 'unnamed control', description: `${route}: ${f}` })
+    }
+    expect(unnamed).toEqual({})
+  })
+}
