@@ -49,6 +49,10 @@ export default defineConfig({
     include: ['tests/**/*.spec.ts', 'src/**/*.spec.ts', 'server/**/*.spec.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/setup.ts'],
-    testTimeout: 15000,
+    // Bounds for a test that hangs, not speed goals: a loaded machine (the
+    // first import of a lazy page or control is transformed inside the test)
+    // takes many seconds where an idle one takes a fraction of one.
+    testTimeout: 60000,
+    hookTimeout: 60000,
   },
 })

@@ -1,4 +1,42 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+import type { App } from 'vue'
+
+// Every request a test starts, so that none outlives it: a reply that lands in
+// the next test (after the stand-in was reset, so a 401) would move that test's
+// pages.
+const inFlight = new Map<Promise<unknown>, AbortController>()
+const realFetch = globalThis.fetch
+if (realFetch) {
+  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const ctrl = new AbortController()
+    const outer = init?.signal
+    if (outer?.aborted) ctrl.abort(outer.reason)
+    else outer?.addEventListener('abort', () => ctrl.abort(outer.reason), { once: true })
+    const p = realFetch(input, { ...init, signal: ctrl.signal })
+    inFlight.set(p, ctrl)
+    const done = () => void inFlight.delete(p)
+    p.then(done, done)
+    return p
+  }
+}
+
+const turn = () => new Promise<void>((r) => setImmediate(r))
+
+/** lets replies that are on their way land, for a short while; what is still out is aborted */
+async function endRequests(): Promise<void> {
+  const end = performance.now() + 1000
+  while (inFlight.size > 0 && performance.now() < end) {
+    await Promise.race([Promise.allSettled([...inFlight.keys()]), new Promise((r) => setTimeout(r, 50))])
+  }
+  for (const ctrl of inFlight.values()) ctrl.abort()
+  inFlight.clear()
+  for (let i = 0; i < 10; i++) await turn()
+}
+
+/** the Vue app mounted on an element, if any (Vue marks its container) */
+const appOf = (el: Element) => (el as Element & { __vue_app__?: App }).__vue_app__
+const rootName = (app: App) =>
+  (app as App & { _instance?: { subTree?: { type?: { name?: string } } } })._instance?.subTree?.type?.name
 
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
@@ -8,12 +46,23 @@ beforeEach(async () => {
   shown.length = 0
 })
 
+// Each test ends with nothing of it left running: its requests answered or
+// aborted, its frame and sheets unmounted (their timers and listeners end
+// with them), every toast closed and its app unmounted.
 afterEach(async () => {
+  vi.useRealTimers()
+  await endRequests()
+  const apps = [...document.body.children].map(appOf).filter((a): a is App => !!a)
+  if (apps.some((a) => rootName(a) === 'van-toast')) {
+    // Vant keeps its toasts for reuse: forget them so the next toast mounts afresh.
+    const { closeToast } = await import('vant/es/toast')
+    closeToast(true)
+  }
+  // Vant's dialog is one app for the whole file, with no way to make a new one: it stays.
+  for (const app of apps) if (rootName(app) !== 'van-dialog') app.unmount()
   const { resetStack } = await import('@/kit/nav')
   resetStack()
-  // Vant's toast is one long-lived app teleported into the body: the
-  // teleport's anchors (empty text nodes) stay, or its next update patches
-  // before a detached anchor ("reading 'insertBefore'") in whichever test
-  // toasts next.
+  // The dialog's teleport anchors (empty text and comment nodes) stay, or its
+  // next update patches before a detached anchor ("reading 'insertBefore'").
   for (const el of [...document.body.children]) el.remove()
 })

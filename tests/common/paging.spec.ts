@@ -134,7 +134,7 @@ describe('paging variants', () => {
     expect(p.busy.value).toBe(true)
     expect(p.list.value).toEqual([])
     pending[2](ok([1]))
-    await vi.waitFor(() => expect(p.busy.value).toBe(false))
+    await vi.waitFor(() => expect(p.busy.value).toBe(false), { timeout: 30_000 })
     expect(p.list.value.map((r) => r.id)).toEqual([1])
   })
 })

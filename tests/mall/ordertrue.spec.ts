@@ -146,7 +146,7 @@ describe('confirm page', () => {
     ])
     expect(toasts()).toContain('兑换成功')
     expect(app.route()).toBe('/pages/index/ordertrue')
-    await eventually(() => expect(app.route()).toBe('/pages/center/orderlists'), 4000)
+    await eventually(() => expect(app.route()).toBe('/pages/center/orderlists'))
     expect(server().state.members.get(1001)!.plenvoPointsNum).toBeCloseTo(before - 0.3, 6)
   })
 

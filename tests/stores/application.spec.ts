@@ -183,11 +183,16 @@ describe('step 2', () => {
     await app.flush()
   }
 
-  it('asks for a position when only a street is typed', async () => {
+  it('asks for a position when only a street is typed; leaving the place picker changes nothing', async () => {
     const app = await openStepTwo()
     await field(app, '请输入门店名称').setValue('店')
     await field(app, '省、市、区').setValue('北京市市辖区东城区')
     await field(app, '请选择门店位置').setValue('一号')
+    const places = queuedPlaces(null)
+    setPlacePicker(places)
+    await tap(app, '获取门店定位')
+    expect(places.calls).toEqual([{ address: '一号' }])
+    expect(field(app, '请选择门店位置').element.value).toBe('一号')
     await tap(app, '确定')
     expect(app.toasts().at(-1)).toBe('请选择门店位置')
   })

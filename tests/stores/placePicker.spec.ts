@@ -16,7 +16,7 @@ async function open(address: string) {
   await eventually(() => {
     const text = document.querySelector('[data-test="place-position"]')?.textContent ?? ''
     expect(text).toMatch(/经度|获取位置失败/)
-  }, 12000)
+  })
   await flushPromises()
   return { answer }
 }

@@ -37,7 +37,8 @@ export async function startApp(url: string): Promise<MountedApp> {
   // The pull-down control is loaded on demand; have it ready so that pages with
   // pull-down refresh mount within one flush.
   await Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')])
-  previous?.unmount()
+  // (the end of each test unmounts it already: tests/setup.ts)
+  if (previous && !previous.vm.$.isUnmounted) previous.unmount()
   previous = null
   const wrapper = mount(KitRoot, {
     attachTo: document.body,

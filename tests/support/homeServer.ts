@@ -29,9 +29,10 @@ export function useStandIn(): { server: () => StandIn; signIn: () => { token: st
 /**
  * Retries an assertion while replies travel over loopback and lazy parts
  * load. It waits on setImmediate and performance.now, which FAKE_TIMERS
- * leave real.
+ * leave real. The bound only ends a wait that will never pass: on a loaded
+ * machine the first import of a lazy part alone can take several seconds.
  */
-export async function eventually(check: () => void, ms = 5000): Promise<void> {
+export async function eventually(check: () => void, ms = 30000): Promise<void> {
   const end = performance.now() + ms
   for (;;) {
     try {

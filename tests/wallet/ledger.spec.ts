@@ -7,6 +7,7 @@ vi.mock('@/api/request', async (orig) =>
 import { httpReply, type StandIn } from '../../server/app'
 import type { MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
+import { eventually } from '../support/homeServer'
 import { topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
 import { calendarBounds, dayText, ledgerMode, minDateText, rangeArgs, rowAmount } from '@/features/wallet/ledger'
@@ -24,6 +25,11 @@ const amounts = (app: MountedApp) =>
   top(app)
     .findAll('[data-test=row] .amount')
     .map((a) => a.text())
+/** the filter sheet has slid away (its popup hides once the leave transition has run) */
+const sheetClosed = () =>
+  eventually(() =>
+    expect(document.querySelector('[data-test=sheet]')!.closest<HTMLElement>('.van-popup')!.style.display).toBe('none'),
+  )
 const reachBottom = async (app: MountedApp) => {
   topPage()!.hooks.run('reachBottom')
   await app.flush()
@@ -124,7 +130,7 @@ describe('ledger page', () => {
     // its close icon closes it; then it opens again
     document.querySelector<HTMLElement>('[aria-label="关闭"]')!.click()
     await app.flush()
-    expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).toBe('none')
+    await sheetClosed()
     await top(app).find('[data-test=filter]').trigger('click')
     await app.flush()
     // the calendar hands over the chosen days; one day stands for a range of one
@@ -142,7 +148,7 @@ describe('ledger page', () => {
       endTime: day + ' 23:59:59',
     })
     expect(top(app).findAll('[data-test=row]').length).toBeGreaterThan(0)
-    expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).toBe('none')
+    await sheetClosed()
     // the range holds for a pull-down
     startPullDownRefresh()
     await app.flush()

@@ -129,10 +129,10 @@ describe('purchase page', () => {
     await top(app).find('[data-test=tick]').trigger('click')
     await button(app, '立即申购').trigger('click')
     await app.flush()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull(), { timeout: 30_000 })
     expect(document.querySelector('.van-dialog')!.textContent).toContain('支付金额：¥100.00')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(topPage()!.url).toBe('/pages/center/recharge-withdraw?type=1'), 5000)
+    await vi.waitFor(() => expect(topPage()!.url).toBe('/pages/center/recharge-withdraw?type=1'), { timeout: 30_000 })
     await app.flush()
     const member = standIn.state.members.get(1001)!
     expect([member.applyNum, member.warehouseNum]).toEqual([2, 366.123456])

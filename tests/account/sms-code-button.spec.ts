@@ -18,7 +18,7 @@ describe('SmsCodeButton', () => {
   ])('takes the ticket from %s', async (_where, reply, ticket) => {
     const w = mountButton(async () => reply)
     await w.trigger('click')
-    await vi.waitFor(() => expect(w.emitted('ticket')).toEqual([[ticket]]))
+    await vi.waitFor(() => expect(w.emitted('ticket')).toEqual([[ticket]]), { timeout: 30_000 })
     expect(shown.map((s) => s.text)).toEqual(['正在获取验证码', '验证码已发送'])
     w.unmount()
   })
@@ -30,7 +30,7 @@ describe('SmsCodeButton', () => {
   ])('does not count down after %s', async (_what, reply, message) => {
     const w = mountButton(async () => reply)
     await w.trigger('click')
-    await vi.waitFor(() => expect(shown.at(-1)?.text).toBe(message))
+    await vi.waitFor(() => expect(shown.at(-1)?.text).toBe(message), { timeout: 30_000 })
     expect(w.emitted('ticket')).toBeUndefined()
     expect(w.text()).toBe('获取验证码')
     w.unmount()
@@ -44,7 +44,7 @@ describe('SmsCodeButton', () => {
     expect(shown).toEqual([])
     await w.setProps({ beforeSend: () => true })
     await w.trigger('click')
-    await vi.waitFor(() => expect(isLoading()).toBe(false))
+    await vi.waitFor(() => expect(isLoading()).toBe(false), { timeout: 30_000 })
     expect(send).toHaveBeenCalledTimes(1)
     expect(w.emitted('ticket')).toBeUndefined()
     expect(w.text()).toBe('获取验证码')

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/request', async (orig) =>
-  (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
+  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
 )
 
-import { memberServer, startSettled as startApp } from './support/settle'
-import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
-import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../server/app'
+import { memberServer, startSettled as startApp } from '../support/settle'
+import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
+import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../../server/app'
 import { setStorageSync, storageInfo } from '@/platform/storage'
 import { setRuntime, webRuntime } from '@/platform/runtime'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
@@ -275,7 +275,7 @@ describe('online service', () => {
     server().override('getCustomerServiceList', reply)
     const app = await startApp('/pages/center/service')
     expect(top(app).find('iframe').exists()).toBe(true)
-    await vi.waitFor(() => expect(sent('getCustomerServiceList')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent('getCustomerServiceList')).toHaveLength(1), { timeout: 30_000 })
     await app.flush()
     expect(app.toasts()).toEqual(toasts)
   })

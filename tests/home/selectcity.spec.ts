@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, FAKE_TIMERS, type MountedApp } from './support/app'
-import { eventually, useStandIn } from './support/homeServer'
+import { startApp, FAKE_TIMERS, type MountedApp } from '../support/app'
+import { eventually, useStandIn } from '../support/homeServer'
 import { getStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 import { navigateTo, topPage } from '@/kit/nav'
 import { groupCities, LETTERS } from '@/features/home/city'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, FAKE_TIMERS } from './support/app'
-import { eventually, methodOfPath, useStandIn } from './support/homeServer'
+import { startApp, FAKE_TIMERS } from '../support/app'
+import { eventually, methodOfPath, useStandIn } from '../support/homeServer'
 import { headStart, headStartCalls, opensHome } from '@/boot/headStart'
 import { dropEarly, earlyKey, putEarly, takeEarly } from '@/api/early'
 import { authHeader, request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/api/request'
@@ -8,7 +8,7 @@ import { shown } from '@/kit/ui'
 import { settings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 
 const { server, signIn } = useStandIn()
 const SHENZHEN = { cityId: 4, regionName: '深圳', pinYin: 'S' }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type MountedApp } from './support/app'
-import { eventually, useStandIn } from './support/homeServer'
+import { startApp, type MountedApp } from '../support/app'
+import { eventually, useStandIn } from '../support/homeServer'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { markRead } from '@/features/home/messages'
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, stack, FAKE_TIMERS, type MountedApp } from './support/app'
-import { eventually, methodOfPath, useStandIn } from './support/homeServer'
-import { httpReply } from '../server/app'
+import { startApp, stack, FAKE_TIMERS, type MountedApp } from '../support/app'
+import { eventually, methodOfPath, useStandIn } from '../support/homeServer'
+import { httpReply } from '../../server/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation, type LocationReply } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 import { setScanner, webScanner } from '@/platform/scanner'
-import { fakeScanner } from './doubles/scanner'
+import { fakeScanner } from '../doubles/scanner'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { useMainStore } from '@/store'
 import { util } from '@/common/util'
@@ -20,6 +20,9 @@ const located = (city: string): LocationReply => ({
 
 let sent: string[] = []
 beforeEach(() => {
+  // Signed out, the home page moves to sign-in 2000 ms after it opens: with
+  // real timers a slow run lost its page in the middle of a test.
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
   sent = []
   const realFetch = globalThis.fetch
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mapAppLink, openMapApp, MAP_APPS, type MapAppName } from '@/features/home/mapApps'
 import { setSystem, webSystem, osFromUserAgent, type OsName } from '@/platform/system'
-import { fakeSystem } from './doubles/system'
+import { fakeSystem } from '../doubles/system'
 import { setOpener, webOpener } from '@/platform/openApp'
-import { fakeOpener } from './doubles/openApp'
+import { fakeOpener } from '../doubles/openApp'
 import { outOfChina, webLocation, wgs84ToGcj02 } from '@/platform/location'
 import { shown } from '@/kit/ui'
-import { eventually } from './support/homeServer'
+import { eventually } from '../support/homeServer'
 
 afterEach(() => {
   vi.useRealTimers()
