@@ -65,3 +65,11 @@ export { stack }
 
 /** timers to fake so that flush() (setImmediate) and loopback requests keep working */
 export const FAKE_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+
+/**
+ * vi.waitFor options for waiting on loopback replies and lazy parts. Under
+ * fake timers vi.waitFor moves the clock on by its interval at every try: an
+ * interval of 0 leaves the clock where the test set it. The time-out allows
+ * for a busy machine.
+ */
+export const WAIT = { timeout: 5000, interval: 0 } as const
