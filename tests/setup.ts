@@ -38,13 +38,36 @@ const appOf = (el: Element) => (el as Element & { __vue_app__?: App }).__vue_app
 const rootName = (app: App) =>
   (app as App & { _instance?: { subTree?: { type?: { name?: string } } } })._instance?.subTree?.type?.name
 
+// A 401 makes the request client move to sign-in 3 s later, once (a module
+// flag holds further moves until then). Armed by one test, that move replaced
+// the page of the next one.
+let signedOutAt: number | null = null
+let signedOutWatched = false
+
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
   const { memoryStorage, setStorageBackend } = await import('@/platform/storage')
   const { shown } = await import('@/kit/ui')
   setStorageBackend(memoryStorage())
   shown.length = 0
+  signedOutAt = null
+  if (!signedOutWatched) {
+    const { onSignedOut } = await import('@/api/signedOut')
+    onSignedOut(() => (signedOutAt = vi.isFakeTimers() ? null : performance.now()))
+    signedOutWatched = true
+  }
 })
+
+/** a move to sign-in armed on the real clock in this test happens in this test */
+async function endSignOutMove(): Promise<void> {
+  if (signedOutAt === null) return
+  const { shown } = await import('@/kit/ui')
+  const { SIGNED_OUT_MESSAGE } = await import('@/common/messages')
+  if (!shown.some((s) => s.kind === 'toast' && s.text === SIGNED_OUT_MESSAGE)) return
+  const rest = signedOutAt + 3100 - performance.now()
+  if (rest > 0) await new Promise((r) => setTimeout(r, rest))
+  for (let i = 0; i < 10; i++) await turn()
+}
 
 // Each test ends with nothing of it left running: its requests answered or
 // aborted, its frame and sheets unmounted (their timers and listeners end
@@ -52,6 +75,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers()
   await endRequests()
+  await endSignOutMove()
   const apps = [...document.body.children].map(appOf).filter((a): a is App => !!a)
   if (apps.some((a) => rootName(a) === 'van-toast')) {
     // Vant keeps its toasts for reuse: forget them so the next toast mounts afresh.

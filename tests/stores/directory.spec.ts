@@ -94,7 +94,14 @@ describe('merchant directory', () => {
 
     // the region picker: 北京市市辖区东城区 at first
     await tap(app, topPage(app).find('[data-test="area"]'))
-    await eventually(() => expect(topPage(app).findAll('.region-picker .van-picker-column')).toHaveLength(3))
+    // the columns fill in once the region tree has come (it may come after the picker opens)
+    await eventually(() =>
+      expect(
+        topPage(app)
+          .findAll('.region-picker .van-picker-column')
+          .map((c) => c.find('.van-picker-column__item').text()),
+      ).toEqual(['北京市', '市辖区', '东城区']),
+    )
     await tap(app, topPage(app).find('.region-picker .van-picker__confirm'))
     await eventually(() => expect(queries('list')).toHaveLength(3))
     expect(queries('list')[2]).toMatchObject({ storeAddress: '北京市市辖区东城区', storeCategoryId: '3' })
