@@ -22,6 +22,42 @@ if (realFetch) {
 
 const turn = () => new Promise<void>((r) => setImmediate(r))
 
+// jsdom's animation frames run on an interval it starts with whatever
+// setInterval is global at the first frame: started under a test's fake
+// timers, it was dropped with them, and no frame ever came again in that file
+// (transitions never ended, "after the next frame" never came). Frames here
+// run on the real clock whatever a test fakes (a test that fakes the frames
+// themselves still can).
+const realSetTimeout = globalThis.setTimeout
+const frames = new Map<number, FrameRequestCallback>()
+let lastFrame = 0
+let frameTimer: ReturnType<typeof setTimeout> | null = null
+function runFrames(): void {
+  frameTimer = null
+  const due = [...frames.values()]
+  frames.clear()
+  const now = performance.now()
+  for (const cb of due) {
+    try {
+      cb(now)
+    } catch (e) {
+      queueMicrotask(() => {
+        throw e
+      })
+    }
+  }
+}
+const requestFrame = (cb: FrameRequestCallback): number => {
+  frames.set(++lastFrame, cb)
+  frameTimer ??= realSetTimeout(runFrames, 16)
+  return lastFrame
+}
+const cancelFrame = (id: number): void => void frames.delete(id)
+for (const target of new Set([globalThis, window])) {
+  target.requestAnimationFrame = requestFrame
+  target.cancelAnimationFrame = cancelFrame
+}
+
 /** lets replies that are on their way land, for a short while; what is still out is aborted */
 async function endRequests(): Promise<void> {
   const end = performance.now() + 1000
