@@ -30,6 +30,7 @@ import { ordersBench } from './orders'
 import { filmsBench } from './films'
 import { mediaBench } from './media'
 import { mallBench } from './mall'
+import { memoryBench } from './memory'
 import { tasksBench } from './tasks'
 import { tradingBench } from './trading'
 import { storesBench } from './stores'
@@ -258,6 +259,7 @@ async function main(): Promise<void> {
     await filmsBench({ browser, origin, standIn, session })
     await mediaBench({ browser, origin, session })
     await mallBench({ browser, origin, standIn, session })
+    await memoryBench({ browser, origin, session })
     await tasksBench({ browser, origin, standIn, session })
     await tradingBench({ browser, origin, standIn, session })
     await storesBench({ browser, origin, session })

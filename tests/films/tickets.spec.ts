@@ -130,9 +130,13 @@ describe('seat map', () => {
 
   it('places seats by grid position, leaves gaps empty and labels each row', () => {
     const w = mountMap()
-    const style = (name: string) => (button(w, name).element as HTMLElement).style
-    expect([style('2排2座').left, style('2排2座').top]).toEqual(['0px', '0px'])
-    expect([style('4排4座').left, style('4排4座').top]).toEqual(['64px', '64px'])
+    // one line per grid row at its height; in it one cell per column from the smallest X, aisles as spacers
+    const rows = w.findAll('.seat-row')
+    expect(rows.map((r) => (r.element as HTMLElement).style.top)).toEqual(['0px', '64px'])
+    const cells = (r: (typeof rows)[number]) =>
+      [...r.element.children].map((c) => c.getAttribute('aria-label') ?? `gap ${(c as HTMLElement).style.width}`)
+    expect(cells(rows[0])).toEqual(['2排2座', '2排3座', 'gap 32px', '2排5座'])
+    expect(cells(rows[1])).toEqual(['4排2座', '4排3座', '4排4座', '4排5座', '贵宾座'])
     expect(w.findAll('.row-label').map((l) => [l.text(), (l.element as HTMLElement).style.top])).toEqual([
       ['2', '0px'],
       ['4', '64px'],
@@ -145,7 +149,7 @@ describe('seat map', () => {
   it('chooses free seats only, refuses a fifth and confirms in tap order', async () => {
     const w = mountMap()
     for (const name of ['2排5座', '4排5座', '贵宾座']) {
-      expect(button(w, name).attributes('disabled')).toBeDefined()
+      expect(button(w, name).attributes('aria-disabled')).toBe('true')
       await button(w, name).trigger('click')
     }
     expect(w.find('.confirm').attributes('disabled')).toBeDefined()
@@ -187,6 +191,9 @@ describe('seat map', () => {
     fire('pointerup', 15)
     await button(w, '2排2座').trigger('click')
     expect(button(w, '2排2座').attributes('aria-pressed')).toBe('true')
+    // the keyboard chooses too
+    await button(w, '4排2座').trigger('keydown', { key: 'Enter' })
+    expect(button(w, '4排2座').attributes('aria-pressed')).toBe('true')
     w.unmount()
   })
 

@@ -12,7 +12,7 @@ import { dailyButtonForm, dailyTapOutcome } from '@/features/tasks/dailyTask'
 import { overrideSettings } from '@/config'
 import { navigateBack } from '@/kit/nav'
 import { sentTo, tap, top } from './support'
-import { eventually } from '../support/homeServer'
+import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
 const sent = (name: string) => sentTo(server())(name)
@@ -89,7 +89,7 @@ describe('task hall', () => {
     const app = await startApp('/pages/center/missionlist')
     ads.watched()
     // the credit request has reached the stand-in, which holds it
-    await eventually(() => expect(held.answer).toBeDefined())
+    await vi.waitFor(() => expect(held.answer).toBeDefined(), WAIT)
     await app.wrapper.vm.$nextTick()
     expect(daily(app).attributes('data-form')).toBe('plain')
     await daily(app).trigger('click')

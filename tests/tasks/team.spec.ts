@@ -113,6 +113,15 @@ describe('invitees', () => {
     expect(list[0].text()).toMatch(/用户昵称：.+用户ID：\d+电话：\d{3}\*+\d{4}是否实名：(已实名|未实名)/)
   })
 
+  it('a long list shows a screenful at once and every row within a few frames', async () => {
+    const rows = Array.from({ length: 450 }, (_, i) => ({ userId: i, nickName: `n${i}`, userNumber: String(i) }))
+    server().override('getDirectInfoList', { code: 200, data: rows })
+    const app = await startApp('/pages/center/directDetails?pageid=1')
+    expect(top(app).findAll('[data-test=invitee]').length).toBeGreaterThanOrEqual(20)
+    await vi.waitFor(() => expect(top(app).findAll('[data-test=invitee]')).toHaveLength(450))
+    expect(top(app).findAll('[data-test=invitee]').at(-1)!.text()).toContain('用户昵称：n449')
+  })
+
   it('pageid 3 calls nothing and leaves the title and list empty', async () => {
     const app = await startApp('/pages/center/directDetails?pageid=3')
     expect(topPage()!.view.title).toBe('')
