@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import type { App } from 'vue'
 
 // Every request a test starts, so that none outlives it: a reply that lands in
@@ -29,11 +29,14 @@ const turn = () => new Promise<void>((r) => setImmediate(r))
 // run on the real clock whatever a test fakes (a test that fakes the frames
 // themselves still can).
 const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
 const frames = new Map<number, FrameRequestCallback>()
 let lastFrame = 0
 let frameTimer: ReturnType<typeof setTimeout> | null = null
 function runFrames(): void {
   frameTimer = null
+  // after the file's last test jsdom is gone: like its own frames, these end with it
+  if (typeof document === 'undefined') return frames.clear()
   const due = [...frames.values()]
   frames.clear()
   const now = performance.now()
@@ -53,6 +56,11 @@ const requestFrame = (cb: FrameRequestCallback): number => {
   return lastFrame
 }
 const cancelFrame = (id: number): void => void frames.delete(id)
+const dropFrames = () => {
+  frames.clear()
+  if (frameTimer) realClearTimeout(frameTimer)
+  frameTimer = null
+}
 for (const target of new Set([globalThis, window])) {
   target.requestAnimationFrame = requestFrame
   target.cancelAnimationFrame = cancelFrame
@@ -125,4 +133,8 @@ afterEach(async () => {
   // The dialog's teleport anchors (empty text and comment nodes) stay, or its
   // next update patches before a detached anchor ("reading 'insertBefore'").
   for (const el of [...document.body.children]) el.remove()
+  // what was waiting for a frame belonged to this test's pages
+  dropFrames()
 })
+
+afterAll(dropFrames)
