@@ -94,7 +94,16 @@ describe('merchant directory', () => {
 
     // the region picker: 北京市市辖区东城区 at first
     await tap(app, topPage(app).find('[data-test="area"]'))
-    await vi.waitFor(() => expect(topPage(app).findAll('.region-picker .van-picker-column')).toHaveLength(3), WAIT)
+    // the columns fill in once the region tree has come (it may come after the picker opens)
+    await vi.waitFor(
+      () =>
+        expect(
+          topPage(app)
+            .findAll('.region-picker .van-picker-column')
+            .map((c) => c.find('.van-picker-column__item').text()),
+        ).toEqual(['北京市', '市辖区', '东城区']),
+      WAIT,
+    )
     await tap(app, topPage(app).find('.region-picker .van-picker__confirm'))
     await vi.waitFor(() => expect(queries('list')).toHaveLength(3), WAIT)
     expect(queries('list')[2]).toMatchObject({ storeAddress: '北京市市辖区东城区', storeCategoryId: '3' })

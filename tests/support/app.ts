@@ -69,7 +69,8 @@ export const FAKE_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearI
 /**
  * vi.waitFor options for waiting on loopback replies and lazy parts. Under
  * fake timers vi.waitFor moves the clock on by its interval at every try: an
- * interval of 0 leaves the clock where the test set it. The time-out allows
- * for a busy machine.
+ * interval of 0 leaves the clock where the test set it. The time-out only
+ * ends a wait that will never pass: on a loaded machine the first import of a
+ * lazy page or control alone takes several seconds.
  */
-export const WAIT = { timeout: 5000, interval: 0 } as const
+export const WAIT = { timeout: 30_000, interval: 0 } as const

@@ -55,7 +55,7 @@ async function openHall(): Promise<MountedApp> {
   members.signIn()
   const app = await startSettled('/pages/index/trading')
   // a busy machine may draw the page inside the pull-down control a little later
-  await vi.waitFor(() => expect(sellBox(app).exists()).toBe(true), { ...WAIT, timeout: 10_000 })
+  await vi.waitFor(() => expect(sellBox(app).exists()).toBe(true), WAIT)
   await app.flush()
   return app
 }
@@ -110,9 +110,15 @@ describe('trading hall', () => {
   })
 
   it('without a stored token the hall gives way to sign-in, and the balance request still goes out', async () => {
+    // The balance request's 401 may arrive before the hall has given way: the
+    // request client's move to sign-in 3 s later must happen in this test, not in the next.
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const app = await startSettled('/pages/index/trading')
     expect(app.route()).toBe('/pages/index/logining')
     expect(sent('getWarehouseNum')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect(stack.map((p) => p.route.path)).toEqual(['/pages/index/logining'])
   })
 
   it('10 rows of total 10: the first reach asks page 2 and ends; later reaches send nothing', async () => {
