@@ -49,7 +49,9 @@ test('sign in with an SMS code, change the avatar, set the payment password and 
   // signed-out showing, whose reply may come before or after the move away):
   // whenever it stands in the way, it is closed with "确定".
   const noticeOk = page.locator('.notice-popup').getByRole('button', { name: '确定' })
-  await page.addLocatorHandler(noticeOk, (ok) => ok.click())
+  // The popup may go with its page (the move to sign-in) while the click is on
+  // its way: a click retried on a detached button held every step behind it.
+  await page.addLocatorHandler(noticeOk, (ok) => ok.click({ timeout: 2000 }).catch(() => {}))
 
   const member = [...standIn.state.members.values()].find((m) => m.phonenumber === DEMO_PHONE)!
 

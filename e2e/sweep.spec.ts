@@ -12,6 +12,7 @@ import type { Page } from '@playwright/test'
 import type { StandIn } from '../server/app'
 import { test, expect, signIn, topPage, type Session } from './support'
 import { buildUrl, recordParam } from '../src/common/query'
+import { RECHARGE_ENVELOPE } from '../src/api/records/orders'
 
 const ROUTES: string[] = [
   ...readFileSync(new URL('../src/kit/routes.ts', import.meta.url), 'utf8').matchAll(/path: '([^']+)'/g),
@@ -36,6 +37,8 @@ async function queries(s: StandIn, who: Session): Promise<Record<string, Record<
   const schedule = await fetch(`${s.url}/prod-api/movie/get/schedule?cinemaId=${cinema.id}`, {
     headers: { Authorization: `Bearer ${who.token}` },
   }).then((r) => r.json() as Promise<{ data?: unknown[] }>)
+  // the six values the product lists send along
+  const envelope = { ...RECHARGE_ENVELOPE, detail_format: 1 }
   const oil = String(st.rechargeProducts.find((p) => p.kind !== 'phone')?.product_id ?? '')
   return {
     '/pages/third/selectseat': { sessiondata: recordParam(schedule.data?.[0] ?? {}) },
@@ -74,8 +77,8 @@ async function queries(s: StandIn, who: Session): Promise<Record<string, Record<
     '/pages/third/comiccontent': { item: recordParam({ chapterId: 1, title: '第一话' }) },
     '/pages/third/goods_list': { catalogId: 1 },
     '/pages/third/goods_details': { id: 601 },
-    '/pages/third/phone_bill_detail': { product_id: 'P50' },
-    '/pages/third/oil_card_detail': { product_id: oil },
+    '/pages/third/phone_bill_detail': { product_id: 'P50', ...envelope },
+    '/pages/third/oil_card_detail': { product_id: oil, ...envelope },
     '/pages/index/selectticket': { moviedata: recordParam(film) },
     '/pages/third/selectsession': { moviedata: recordParam(film), cinemadata: recordParam(cinema) },
     '/pages/index/noticelist': { type: 1 },
@@ -192,11 +195,11 @@ async function sweep(
 
 /** the faults of routes not on the known list */
 function unexpected(r: Result): Record<string, string[]> {
-  return Object.fromEntries(Object.entries(r.faults).filter(([url]) => !KNOWN_FAULTS.has(url.split('?')[0])))
+  return Object.fromEntries(Object.entries(r.faults).filter(([url]) => !KNOWN_FAULTS.has(url.split(/[? ]/)[0])))
 }
 
 function report(r: Result): void {
-  const known = Object.entries(r.faults).filter(([url]) => KNOWN_FAULTS.has(url.split('?')[0]))
+  const known = Object.entries(r.faults).filter(([url]) => KNOWN_FAULTS.has(url.split(/[? ]/)[0]))
   for (const [url, f] of known) test.info().annotations.push({ type: 'known fault', description: `${url}: ${f[0]}` })
   for (const route of r.building) test.info().annotations.push({ type: 'not built', description: route })
 }
@@ -275,6 +278,48 @@ for (let c = 0; c < FAILED_CHUNKS; c++) {
     )
     report(r)
     expect(unexpected(r)).toEqual({})
+  })
+}
+
+/**
+ * Replies a hostile server might give: the right status with nothing, junk rows,
+ * text where a record belongs, no envelope at all, a refusal with a payload.
+ */
+const HOSTILE: unknown[] = [
+  { code: 200, msg: '', data: null, rows: null, total: null },
+  { code: 200, msg: '', data: [null, 0, 'x', {}, [1]], rows: [null, 'x', {}, 7], total: 'many' },
+  { code: 200, msg: '', data: 'x', rows: 'x', total: 3 },
+  { code: 200, msg: '', data: {}, rows: {}, total: 0 },
+  [1, 2],
+  { code: 500, msg: '服务器拒绝', data: { a: 1 } },
+]
+const HOSTILE_CHUNKS = 2
+
+for (let c = 0; c < HOSTILE_CHUNKS; c++) {
+  test(`with replies of the wrong shape, no page crashes or keeps loading, part ${c + 1} of ${HOSTILE_CHUNKS}`, async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    test.setTimeout(150_000)
+    const q = await queries(standIn, await signIn(page, standIn))
+    // each route meets another kind of junk, so one pass tries them all
+    let reply: unknown = HOSTILE[0]
+    await context.route(/\/prod-api\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }),
+    )
+    const w = watch(page)
+    const result: Result = { faults: {}, building: [] }
+    for (const [i, route] of ROUTES.entries()) {
+      if (i % HOSTILE_CHUNKS !== c) continue
+      reply = HOSTILE[i % HOSTILE.length]
+      const url = q[route] ? buildUrl(route, q[route]) : route
+      const found = await inspect(page, url, { expectContent: false })
+      const all = [...(found === 'building' ? [] : found), ...w.take()]
+      if (all.length) result.faults[`${url} (${JSON.stringify(reply)})`] = all
+    }
+    report(result)
+    expect(unexpected(result)).toEqual({})
   })
 }
 

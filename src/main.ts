@@ -1,6 +1,11 @@
-// Start-up: global services, control kit, global components, the app and its
-// launch, the display filter, then the entry page.
-import { createApp, defineAsyncComponent } from 'vue'
+// Start-up. The order matters because nothing may render before what it uses:
+// the global properties and components exist before the app mounts, since every
+// page may read them from its first render (the control kit needs no step: Vant
+// comes per component, on demand); the launch handler installs the navigation
+// guard before any move, so even the first page passes through it; the display
+// filter is in place before a page opens; and the entry page (or the page the
+// address names) opens last, onto a fully installed app.
+import { createApp, defineAsyncComponent, type ComponentCustomProperties } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
@@ -27,7 +32,6 @@ const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)
 
-// 1. global services
 Object.assign(app.config.globalProperties, {
   $imgUrl: settings.imgUrl,
   $uploadUrl: settings.baseUrl,
@@ -35,23 +39,18 @@ Object.assign(app.config.globalProperties, {
   $md5: md5,
   $store: useMainStore(pinia),
   $util: util,
-})
-// 2. the control kit is Vant, imported per component on demand.
-// 3. global components
+} satisfies Partial<ComponentCustomProperties>)
 app.component('tab-bar', TabBar)
 // The payment keyboard is used on a few pages only; it comes with the first of them.
 app.component(
   'key-words',
   defineAsyncComponent(() => import('./components/KeyWords.vue')),
 )
-// 4. the app and its launch
 appRecord.onLaunch()
 app.mount('#app')
 bindForeground((visible) => (visible ? appRecord.onShow() : appRecord.onHide()))
-// 5. display filter
 app.config.globalProperties.$replacestar = replacestar
 
-// 6. the entry page (or the page an address names)
 preloadPage('/' + appConfig.entryPage, EntryPage)
 bindHistory()
 const asked = decodeHashUrl(location.hash)

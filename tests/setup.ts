@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import type { App } from 'vue'
 
 // Every request a test starts, so that none outlives it: a reply that lands in
@@ -22,6 +22,50 @@ if (realFetch) {
 
 const turn = () => new Promise<void>((r) => setImmediate(r))
 
+// jsdom's animation frames run on an interval it starts with whatever
+// setInterval is global at the first frame: started under a test's fake
+// timers, it was dropped with them, and no frame ever came again in that file
+// (transitions never ended, "after the next frame" never came). Frames here
+// run on the real clock whatever a test fakes (a test that fakes the frames
+// themselves still can).
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+const frames = new Map<number, FrameRequestCallback>()
+let lastFrame = 0
+let frameTimer: ReturnType<typeof setTimeout> | null = null
+function runFrames(): void {
+  frameTimer = null
+  // after the file's last test jsdom is gone: like its own frames, these end with it
+  if (typeof document === 'undefined') return frames.clear()
+  const due = [...frames.values()]
+  frames.clear()
+  const now = performance.now()
+  for (const cb of due) {
+    try {
+      cb(now)
+    } catch (e) {
+      queueMicrotask(() => {
+        throw e
+      })
+    }
+  }
+}
+const requestFrame = (cb: FrameRequestCallback): number => {
+  frames.set(++lastFrame, cb)
+  frameTimer ??= realSetTimeout(runFrames, 16)
+  return lastFrame
+}
+const cancelFrame = (id: number): void => void frames.delete(id)
+const dropFrames = () => {
+  frames.clear()
+  if (frameTimer) realClearTimeout(frameTimer)
+  frameTimer = null
+}
+for (const target of new Set([globalThis, window])) {
+  target.requestAnimationFrame = requestFrame
+  target.cancelAnimationFrame = cancelFrame
+}
+
 /** lets replies that are on their way land, for a short while; what is still out is aborted */
 async function endRequests(): Promise<void> {
   const end = performance.now() + 1000
@@ -38,13 +82,36 @@ const appOf = (el: Element) => (el as Element & { __vue_app__?: App }).__vue_app
 const rootName = (app: App) =>
   (app as App & { _instance?: { subTree?: { type?: { name?: string } } } })._instance?.subTree?.type?.name
 
+// A 401 makes the request client move to sign-in 3 s later, once (a module
+// flag holds further moves until then). Armed by one test, that move replaced
+// the page of the next one.
+let signedOutAt: number | null = null
+let signedOutWatched = false
+
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
   const { memoryStorage, setStorageBackend } = await import('@/platform/storage')
   const { shown } = await import('@/kit/ui')
   setStorageBackend(memoryStorage())
   shown.length = 0
+  signedOutAt = null
+  if (!signedOutWatched) {
+    const { onSignedOut } = await import('@/api/signedOut')
+    onSignedOut(() => (signedOutAt = vi.isFakeTimers() ? null : performance.now()))
+    signedOutWatched = true
+  }
 })
+
+/** a move to sign-in armed on the real clock in this test happens in this test */
+async function endSignOutMove(): Promise<void> {
+  if (signedOutAt === null) return
+  const { shown } = await import('@/kit/ui')
+  const { SIGNED_OUT_MESSAGE } = await import('@/common/messages')
+  if (!shown.some((s) => s.kind === 'toast' && s.text === SIGNED_OUT_MESSAGE)) return
+  const rest = signedOutAt + 3100 - performance.now()
+  if (rest > 0) await new Promise((r) => setTimeout(r, rest))
+  for (let i = 0; i < 10; i++) await turn()
+}
 
 // Each test ends with nothing of it left running: its requests answered or
 // aborted, its frame and sheets unmounted (their timers and listeners end
@@ -52,6 +119,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers()
   await endRequests()
+  await endSignOutMove()
   const apps = [...document.body.children].map(appOf).filter((a): a is App => !!a)
   if (apps.some((a) => rootName(a) === 'van-toast')) {
     // Vant keeps its toasts for reuse: forget them so the next toast mounts afresh.
@@ -65,4 +133,8 @@ afterEach(async () => {
   // The dialog's teleport anchors (empty text and comment nodes) stay, or its
   // next update patches before a detached anchor ("reading 'insertBefore'").
   for (const el of [...document.body.children]) el.remove()
+  // what was waiting for a frame belonged to this test's pages
+  dropFrames()
 })
+
+afterAll(dropFrames)

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { startApp, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { httpReply } from '../../server/app'
 import { navigateTo, topPage } from '@/kit/nav'
 import { buildUrl, recordParam } from '@/common/query'
@@ -53,7 +53,7 @@ describe('detail pages', () => {
         : { code: 200, data: [] },
     )
     const app = await startApp(soonUrl())
-    await eventually(() => expect(top(app).findAll('.comment')).toHaveLength(1))
+    await vi.waitFor(() => expect(top(app).findAll('.comment')).toHaveLength(1), WAIT)
     const page = top(app)
     expect(page.find('.detail-intro').text()).toBe('信 & 雪 = 北极 #1')
     expect(page.find('.detail-intro img').attributes('onerror')).toBeUndefined()
@@ -66,8 +66,8 @@ describe('detail pages', () => {
     expect(page.find('.van-empty').exists()).toBe(false)
 
     await navigateTo({ url: soonUrl({ ...FILM, filmId: 9 }) })
-    await eventually(() => expect(calls('commentList')).toHaveLength(2))
-    await eventually(() => expect(top(app).text()).toContain('暂无评论'))
+    await vi.waitFor(() => expect(calls('commentList')).toHaveLength(2), WAIT)
+    await vi.waitFor(() => expect(top(app).text()).toContain('暂无评论'), WAIT)
   })
 
   it.each([['/pages/index/soondetails'], ['/pages/index/showdetails'], ['/pages/index/showdetails?item=%7Bbad']])(
@@ -85,7 +85,7 @@ describe('detail pages', () => {
     signIn()
     server().override('commentList', { code: 500, msg: '评论服务繁忙' })
     const app = await startApp(buildUrl('/pages/index/showdetails', { item: recordParam(FILM) }))
-    await eventually(() => expect(app.toasts()).toEqual(['评论服务繁忙']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['评论服务繁忙']), WAIT)
     expect(top(app).find('.comment').exists()).toBe(false)
     await top(app).find('.buy').trigger('click')
     await app.flush()
@@ -98,9 +98,9 @@ describe('commentadd', () => {
   async function openForm() {
     signIn()
     const app = await startApp(soonUrl())
-    await eventually(() => expect(calls('commentList')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('commentList')).toHaveLength(1), WAIT)
     await top(app).find('.comments-write').trigger('click')
-    await eventually(() => expect(calls('getUserInfo')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('getUserInfo')).toHaveLength(1), WAIT)
     await app.flush()
     expect(app.route()).toBe('/pages/index/commentadd')
     return app
@@ -120,7 +120,7 @@ describe('commentadd', () => {
     await top(app).find('textarea').setValue('期待 & 上映')
     expect(top(app).find('.score').text()).toBe('7 分')
     await Promise.all([publish(app), publish(app)])
-    await eventually(() => expect(top(app).text()).toContain('评论成功'))
+    await vi.waitFor(() => expect(top(app).text()).toContain('评论成功'), WAIT)
     expect(calls('addcomment')).toHaveLength(1)
     expect(calls('addcomment')[0].body).toEqual({
       commentContent: '期待 & 上映',
@@ -131,9 +131,9 @@ describe('commentadd', () => {
     })
 
     await [...document.querySelectorAll<HTMLElement>('.done-ok')].at(-1)!.click()
-    await eventually(() => expect(app.route()).toBe('/pages/index/soondetails'))
-    await eventually(() => expect(calls('commentList')).toHaveLength(2))
-    await eventually(() => expect(top(app).find('.comment-text').text()).toBe('期待 & 上映'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/soondetails'), WAIT)
+    await vi.waitFor(() => expect(calls('commentList')).toHaveLength(2), WAIT)
+    await vi.waitFor(() => expect(top(app).find('.comment-text').text()).toBe('期待 & 上映'), WAIT)
   })
 
   it('keeps the text and stars on a refusal and sends a text of blanks', async () => {
@@ -141,7 +141,7 @@ describe('commentadd', () => {
     server().override('addcomment', { code: 500, msg: '含有敏感词' })
     await top(app).find('textarea').setValue('   ')
     await publish(app)
-    await eventually(() => expect(app.toasts()).toEqual(['含有敏感词']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['含有敏感词']), WAIT)
     expect(calls('addcomment')[0].body).toMatchObject({ commentContent: '   ', grade: 2 })
     expect((top(app).find('textarea').element as HTMLTextAreaElement).value).toBe('   ')
     expect(top(app).find('.publish').attributes('disabled')).toBeUndefined()
@@ -154,7 +154,7 @@ describe('commentadd', () => {
     signIn()
     server().override('getUserInfo', reply)
     const app = await startApp('/pages/index/commentadd?filmId=5101')
-    await eventually(() => expect(app.route()).toBe(route))
+    await vi.waitFor(() => expect(app.route()).toBe(route), WAIT)
     await app.flush()
     expect(app.toasts()).toEqual(toasts)
   })

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { startApp, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/kit/nav'
 import { shown } from '@/kit/ui'
@@ -67,7 +67,7 @@ describe('films and cinemas (index1)', () => {
 
   it('sizes the swipe to the current pane and draws the rows of each list', async () => {
     const app = await open()
-    await eventually(() => expect(top(app).findAll('.film-row')).toHaveLength(5))
+    await vi.waitFor(() => expect(top(app).findAll('.film-row')).toHaveLength(5), WAIT)
     await app.flush()
     expect(calls('gethot')[0].query).toEqual({ cityId: '4', content: '' })
     expect(height(app)).toBe('calc(840 * var(--rpx))')
@@ -85,11 +85,11 @@ describe('films and cinemas (index1)', () => {
     const tabs = top(app).findAll('.van-tab')
     // the swipe reports its move a frame or two later
     await tabs[1].trigger('click')
-    await eventually(() => expect(height(app)).toBe('calc(1000 * var(--rpx))'))
+    await vi.waitFor(() => expect(height(app)).toBe('calc(1000 * var(--rpx))'), WAIT)
     await new Promise((r) => setTimeout(r, 50))
     await tabs[2].trigger('click')
     await new Promise((r) => setTimeout(r, 50))
-    await eventually(() => expect(height(app)).toBe('calc(560 * var(--rpx))'))
+    await vi.waitFor(() => expect(height(app)).toBe('calc(560 * var(--rpx))'), WAIT)
     // loaded once: coming back shows the same lists
     await navigateTo({ url: '/pages/index/previewhot' })
     await navigateBack()
@@ -100,17 +100,17 @@ describe('films and cinemas (index1)', () => {
   it('grows a pane chosen before its list arrived', async () => {
     let release!: () => void
     const app = await open(new Promise<void>((r) => (release = r)))
-    await eventually(() => expect(top(app).findAll('.cinema-row')).toHaveLength(5))
+    await vi.waitFor(() => expect(top(app).findAll('.cinema-row')).toHaveLength(5), WAIT)
     await top(app).findAll('.van-tab')[2].trigger('click')
     await app.flush()
     expect(height(app)).toBe('calc(0 * var(--rpx))')
     release()
-    await eventually(() => expect(height(app)).toBe('calc(560 * var(--rpx))'))
+    await vi.waitFor(() => expect(height(app)).toBe('calc(560 * var(--rpx))'), WAIT)
   })
 
   it('opens the map-app chooser only from "马上去"', async () => {
     const app = await open()
-    await eventually(() => expect(top(app).findAll('.cinema-row')).toHaveLength(5))
+    await vi.waitFor(() => expect(top(app).findAll('.cinema-row')).toHaveLength(5), WAIT)
     await top(app).find('.cinema-row .cinema-name').trigger('click')
     await app.flush()
     expect(shown.filter((s) => s.kind === 'actionSheet')).toHaveLength(0)
@@ -139,9 +139,9 @@ describe('hotshowing, comingsoon and search', () => {
     const app = await startApp('/pages/index/comingsoon')
     await navigateTo({ url: '/pages/index/previewhot' })
     await navigateBack()
-    await eventually(() => expect(top(app).findAll('.film-row')).toHaveLength(1))
+    await vi.waitFor(() => expect(top(app).findAll('.film-row')).toHaveLength(1), WAIT)
     release()
-    await eventually(() => expect(calls('getsoon')).toHaveLength(2))
+    await vi.waitFor(() => expect(calls('getsoon')).toHaveLength(2), WAIT)
     await app.flush()
     expect(
       top(app)
@@ -159,7 +159,7 @@ describe('hotshowing, comingsoon and search', () => {
   ])('search %s sends content %j once decoded', async (url, content) => {
     signIn()
     const app = await startApp(url)
-    await eventually(() => expect(calls('gethot')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('gethot')).toHaveLength(1), WAIT)
     await app.flush()
     expect(calls('gethot')[0].query.content).toBe(content)
   })
@@ -167,12 +167,12 @@ describe('hotshowing, comingsoon and search', () => {
   it('keeps the list on a refusal and shows its message', async () => {
     signIn()
     const app = await startApp('/pages/index/hotshowing')
-    await eventually(() => expect(top(app).findAll('.film-row').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(top(app).findAll('.film-row').length).toBeGreaterThan(0), WAIT)
     const n = top(app).findAll('.film-row').length
     server().override('gethot', { code: 500, msg: '服务繁忙' })
     await navigateTo({ url: '/pages/index/previewhot' })
     await navigateBack()
-    await eventually(() => expect(app.toasts()).toContain('服务繁忙'))
+    await vi.waitFor(() => expect(app.toasts()).toContain('服务繁忙'), WAIT)
     expect(top(app).findAll('.film-row')).toHaveLength(n)
     expect(top(app).find('.bar-title').text()).toBe('正在热映')
   })

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startApp, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { setClipboard, webClipboard } from '@/platform/clipboard'
 import { memoryClipboard } from '../doubles/clipboard'
 import { shown } from '@/kit/ui'
@@ -31,7 +31,7 @@ describe('movie order detail', () => {
   it('loads the order by both ids and draws its blocks', async () => {
     signIn()
     const app = await startApp(url({ id: 701, thirdOrderId: 'M202401020001', seat: 'ignored' }))
-    await eventually(() => expect(top(app).find('.ticket').exists()).toBe(true))
+    await vi.waitFor(() => expect(top(app).find('.ticket').exists()).toBe(true), WAIT)
     expect(calls('getMovieOrderDetail')[0].body).toEqual({ thirdOrderId: 'M202401020001', id: 701 })
     const text = top(app).text()
     for (const part of [
@@ -55,7 +55,7 @@ describe('movie order detail', () => {
     setClipboard(board)
     server().override('getMovieOrderDetail', { code: 200, data: { id: 9, thirdOrderId: 'OTHER', orderStatus: 10 } })
     const app = await startApp(url({ id: 9, thirdOrderId: 'M-9&=#' }))
-    await eventually(() => expect(top(app).find('.copy').exists()).toBe(true))
+    await vi.waitFor(() => expect(top(app).find('.copy').exists()).toBe(true), WAIT)
     expect(top(app).text()).not.toContain('场次')
     expect(top(app).find('.state').classes()).not.toContain('red')
     await top(app).find('.copy').trigger('click')
@@ -68,13 +68,13 @@ describe('movie order detail', () => {
     signIn()
     server().override('getMovieOrderDetail', { code: 500, msg: '订单不存在' })
     const app = await startApp(url({ id: 1, thirdOrderId: 'X' }))
-    await eventually(() => expect(app.toasts()).toEqual(['订单不存在']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['订单不存在']), WAIT)
     expect(top(app).find('.movie-order').text()).toBe('')
 
     setClipboard(memoryClipboard(true))
     server().clearOverrides()
     const app2 = await startApp(url({ id: 701, thirdOrderId: 'M202401020001' }))
-    await eventually(() => expect(top(app2).find('.copy').exists()).toBe(true))
+    await vi.waitFor(() => expect(top(app2).find('.copy').exists()).toBe(true), WAIT)
     await top(app2).find('.copy').trigger('click')
     await app2.flush()
     expect(app2.toasts()).not.toContain('复制成功')

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startApp, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
 import { fakeLocation } from '../doubles/location'
@@ -33,7 +33,7 @@ describe('ticket page', () => {
       data: [{ showId: 9, cinemaName: '光影', netPrice: 39.9, showTime: '2024-06-01 19:30:00' }],
     })
     const app = await startApp(ticketUrl)
-    await eventually(() => expect(top(app).findAll('.cinema')).toHaveLength(1))
+    await vi.waitFor(() => expect(top(app).findAll('.cinema')).toHaveLength(1), WAIT)
     expect(topPage()!.view.title).toBe('星河彼岸')
     expect(top(app).findAll('.date')).toHaveLength(chips)
     const body = calls('getshow')[0].body
@@ -66,11 +66,11 @@ describe('ticket page', () => {
       return { code: 200, data: [{ showId: date, cinemaName: `影院${date}` }] }
     })
     const app = await startApp(ticketUrl)
-    await eventually(() => expect(top(app).findAll('.date')).toHaveLength(2))
+    await vi.waitFor(() => expect(top(app).findAll('.date')).toHaveLength(2), WAIT)
     await top(app).findAll('.date')[1].trigger('click')
-    await eventually(() => expect(top(app).findAll('.cinema')).toHaveLength(1))
+    await vi.waitFor(() => expect(top(app).findAll('.cinema')).toHaveLength(1), WAIT)
     release()
-    await eventually(() => expect(calls('getshow')).toHaveLength(2))
+    await vi.waitFor(() => expect(calls('getshow')).toHaveLength(2), WAIT)
     await app.flush()
     expect(top(app).find('.cinema-name').text()).toBe('影院2024-06-02')
     expect(top(app).findAll('.date')[1].classes()).toContain('chosen')
@@ -96,11 +96,11 @@ describe('ticket page', () => {
     })
     const app = await startApp('/pages/index/previewhot')
     await navigateTo({ url: ticketUrl })
-    await eventually(() => expect(isLoading()).toBe(true))
+    await vi.waitFor(() => expect(isLoading()).toBe(true), WAIT)
     await navigateBack()
     await app.flush()
     release()
-    await eventually(() => expect(isLoading()).toBe(false))
+    await vi.waitFor(() => expect(isLoading()).toBe(false), WAIT)
   })
 })
 
@@ -135,7 +135,7 @@ describe('screening page', () => {
       cinemadata: recordParam({ cinemaId: 301, buypiaotime: '2024-06-02', cinemaName: '光影' }),
     })
     const app = await startApp(url)
-    await eventually(() => expect(top(app).findAll('.session')).toHaveLength(2))
+    await vi.waitFor(() => expect(top(app).findAll('.session')).toHaveLength(2), WAIT)
     return app
   }
 
@@ -156,11 +156,11 @@ describe('screening page', () => {
     const app = await open()
     server().override('getseat', { code: 500, msg: '场次已满' })
     await top(app).find('.session').trigger('click')
-    await eventually(() => expect(app.toasts()).toEqual(['场次已满']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['场次已满']), WAIT)
     server().override('getseat', { code: 200, data: [] })
     const row = top(app).find('.session')
     await Promise.all([row.trigger('click'), row.trigger('click')])
-    await eventually(() => expect(app.route()).toBe('/pages/third/selectseat'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/third/selectseat'), WAIT)
     await app.flush()
     expect(calls('getseat').filter((r) => r.query.showId === '1')).toHaveLength(3)
     expect(app.wrapper.findAll('.kit-page')).toHaveLength(2)
@@ -184,7 +184,7 @@ describe('seat page', () => {
       hallName: '1号厅',
     }
     const app = await startApp(buildUrl('/pages/third/selectseat', { sessiondata: recordParam(row) }))
-    await eventually(() => expect(top(app).findAll('.layer .seat').length).toBe(60))
+    await vi.waitFor(() => expect(top(app).findAll('.layer .seat').length).toBe(60), WAIT)
     return { app, who }
   }
   const seat = (app: MountedApp, name: string) => top(app).find(`.layer [aria-label="${name}"]`)
@@ -201,7 +201,7 @@ describe('seat page', () => {
     })
     const confirm = top(app).find('.confirm')
     await Promise.all([confirm.trigger('click'), confirm.trigger('click')])
-    await eventually(() => expect(app.toasts()).toEqual(['订单金额有误']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['订单金额有误']), WAIT)
     expect(calls('buymoviepiao')).toHaveLength(1)
     expect(calls('buymoviepiao')[0].body).toMatchObject({
       seat: '4排07座,4排08座',
@@ -213,7 +213,7 @@ describe('seat page', () => {
     server().clearOverrides()
     await top(app).find('.chip[aria-label="取消 4排07座"]').trigger('click')
     await top(app).find('.confirm').trigger('click')
-    await eventually(() => expect(app.route()).toBe('/pages/center/orderlists'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/center/orderlists'), WAIT)
     expect(calls('buymoviepiao')[1].body).toMatchObject({
       seat: '4排08座',
       orderNum: 1,
@@ -230,7 +230,7 @@ describe('seat page', () => {
     expect(calls('getseat')).toHaveLength(0)
     server().override('getseat', { code: 200, data: [{}, { seats: 'none' }] })
     const app2 = await startApp(buildUrl('/pages/third/selectseat', { sessiondata: recordParam({ showId: 1 }) }))
-    await eventually(() => expect(calls('getseat')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('getseat')).toHaveLength(1), WAIT)
     await app2.flush()
     expect(top(app2).find('.seat-map').exists()).toBe(false)
   })

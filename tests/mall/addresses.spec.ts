@@ -5,13 +5,13 @@ vi.mock('@/api/request', async (orig) =>
 )
 
 import { memberServer, startSettled } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import type { MountedApp } from '../support/app'
 import { bodies, byText, tap, top, type } from './support'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { addressFormProblem, type AddressForm } from '@/features/mall/address'
 import { shown } from '@/kit/ui'
 import type { Address } from '../../server/demo'
+import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
 
@@ -33,7 +33,7 @@ async function openForm(query = ''): Promise<MountedApp> {
 
 async function pickFirstRegion(app: MountedApp): Promise<void> {
   await tap(app, top(app).find('[data-test=region]'))
-  await eventually(() => expect(document.querySelector('.region-ok')).toBeTruthy())
+  await vi.waitFor(() => expect(document.querySelector('.region-ok')).toBeTruthy(), WAIT)
   document.querySelector<HTMLElement>('.region-ok')!.click()
   await app.flush()
 }
@@ -94,7 +94,7 @@ describe('address list', () => {
     await app.flush()
     await tap(app, '保存收货地址') // refused by the checks: the page stays
     await navigateBack()
-    await eventually(() => expect(topPage()?.route.path).toBe('/pages/center/delivery-address'))
+    await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/center/delivery-address'), WAIT)
     await app.flush()
     expect(top(app).findAll('[data-test=address]')).toHaveLength(0)
     expect(top(app).find('[data-test=empty]').exists()).toBe(false)
@@ -156,12 +156,15 @@ describe('address form', () => {
     signIn()
     const app = await openForm()
     await tap(app, top(app).find('[data-test=region]'))
-    await eventually(() => expect(document.querySelector('.region-ok')).toBeTruthy())
+    await vi.waitFor(() => expect(document.querySelector('.region-ok')).toBeTruthy(), WAIT)
     await navigateTo({ url: '/pages/center/setting' })
     await app.flush()
     await navigateBack()
     await app.flush()
-    await eventually(() => expect(document.querySelector<HTMLElement>('.region-panel')!.style.display).toBe('none'))
+    await vi.waitFor(
+      () => expect(document.querySelector<HTMLElement>('.region-panel')!.style.display).toBe('none'),
+      WAIT,
+    )
   })
 
   it('a refused save shows its msg and keeps the form', async () => {
@@ -237,11 +240,11 @@ describe('address form', () => {
     const answer = async (button: string) => {
       const asked = shown.filter((s) => s.kind === 'modal').length
       await top(app).find('[data-test=delete]').trigger('click')
-      await eventually(() => expect(shown.filter((s) => s.kind === 'modal')).toHaveLength(asked + 1))
+      await vi.waitFor(() => expect(shown.filter((s) => s.kind === 'modal')).toHaveLength(asked + 1), WAIT)
       await app.flush()
       const dialog = () =>
         [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-      await eventually(() => expect(dialog()?.querySelector(button)).toBeTruthy())
+      await vi.waitFor(() => expect(dialog()?.querySelector(button)).toBeTruthy(), WAIT)
       expect(dialog()!.querySelector('.van-dialog__message')!.textContent).toBe('确定要删除此收货地址吗')
       expect(dialog()!.querySelector('.van-dialog__header')).toBeNull()
       dialog()!.querySelector<HTMLElement>(button)!.click()
@@ -251,7 +254,7 @@ describe('address form', () => {
     expect(bodies(server(), 'deleteAdress')).toEqual([])
     await answer('.van-dialog__confirm')
     expect(bodies(server(), 'deleteAdress')).toEqual([{ addressId: '2' }])
-    await eventually(() => expect(app.route()).toBe('/pages/center/delivery-address'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/center/delivery-address'), WAIT)
   })
 })
 void byText

@@ -144,6 +144,7 @@ describe('goods page', () => {
     expect(top(app).find('.rich-text img').attributes('loading')).toBe('lazy')
     await tap(app, top(app).find('[data-test=spec-row]'))
     expect(chips(app).map((c) => c.classes('on'))).toEqual([true, false])
+    expect(top(app).find('input[aria-label=数量]').exists()).toBe(true)
     const plus = top(app).find('[aria-label=增加数量]')
     await tap(app, plus)
     await tap(app, plus)

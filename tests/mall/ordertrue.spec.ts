@@ -5,7 +5,6 @@ vi.mock('@/api/request', async (orig) =>
 )
 
 import { memberServer, startSettled } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import type { MountedApp } from '../support/app'
 import { bodies, gate, tap, top, type } from './support'
 import { DEMO_PAYMENT_PASSWORD } from '../../server/app'
@@ -14,6 +13,7 @@ import { shown } from '@/kit/ui'
 import KeyWords from '@/components/KeyWords.vue'
 import { currentAddressOf, saveAndUseProblem, savedAddressOf, type AddressForm } from '@/features/mall/address'
 import type { DeliveryAddress } from '@/api/records'
+import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
 const toasts = () => shown.filter((s) => s.kind === 'toast').map((s) => s.text)
@@ -146,7 +146,7 @@ describe('confirm page', () => {
     ])
     expect(toasts()).toContain('兑换成功')
     expect(app.route()).toBe('/pages/index/ordertrue')
-    await eventually(() => expect(app.route()).toBe('/pages/center/orderlists'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/center/orderlists'), WAIT)
     expect(server().state.members.get(1001)!.plenvoPointsNum).toBeCloseTo(before - 0.3, 6)
   })
 
@@ -164,12 +164,12 @@ describe('confirm page', () => {
     const pad = top(app).findComponent(KeyWords)
     pad.vm.$emit('getPassword', { password: DEMO_PAYMENT_PASSWORD })
     pad.vm.$emit('getPassword', { password: DEMO_PAYMENT_PASSWORD })
-    await eventually(() => expect(orders).toBe(1))
+    await vi.waitFor(() => expect(orders).toBe(1), WAIT)
     expect(top(app).find('[data-test=exchange]').attributes('aria-busy')).toBe('true')
     await tap(app, top(app).find('[data-test=exchange]'))
     expect(top(app).find('.key-words').exists()).toBe(false)
     slow.open()
-    await eventually(() => expect(toasts()).toContain('库存不足'))
+    await vi.waitFor(() => expect(toasts()).toContain('库存不足'), WAIT)
     expect(orders).toBe(1)
     // a refusal releases: the pad opens again
     await tap(app, top(app).find('[data-test=exchange]'))
@@ -225,7 +225,7 @@ describe('confirm page', () => {
     expect(top(app).find('[data-test=form]').text()).toContain('历史选用地址')
     await tap(app, top(app).find('[data-test=exchange]'))
     await typePassword(app, DEMO_PAYMENT_PASSWORD)
-    await eventually(() => expect(bodies(server(), 'placeOrder')).toHaveLength(1))
+    await vi.waitFor(() => expect(bodies(server(), 'placeOrder')).toHaveLength(1), WAIT)
     expect(bodies(server(), 'placeOrder')[0]).toMatchObject({ addressDTO: { consignee: '王小明' } })
   })
 
@@ -248,7 +248,7 @@ describe('confirm page', () => {
     await type(app, '请输入联系电话', '13700137000')
     await type(app, '请输入详细地址', '科技园一路2号')
     await tap(app, top(app).find('[data-test=region]'))
-    await eventually(() => expect(document.querySelector('.region-ok')).toBeTruthy())
+    await vi.waitFor(() => expect(document.querySelector('.region-ok')).toBeTruthy(), WAIT)
     document.querySelector<HTMLElement>('.region-ok')!.click()
     await app.flush()
     expect(top(app).find('[data-test=region]').text()).toContain('广东省 深圳市 南山区')
@@ -271,7 +271,7 @@ describe('confirm page', () => {
     expect(top(app).find('[data-test=total]').text()).toBe('积分')
     await tap(app, top(app).find('[data-test=exchange]'))
     await typePassword(app, DEMO_PAYMENT_PASSWORD)
-    await eventually(() => expect(bodies(server(), 'placeOrder')).toHaveLength(1))
+    await vi.waitFor(() => expect(bodies(server(), 'placeOrder')).toHaveLength(1), WAIT)
     expect(bodies(server(), 'placeOrder')[0]).not.toHaveProperty('sale_price')
   })
 })

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { memberServer } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import { gate } from './support'
 import { useRegionPicker, type RegionPickerOptions } from '@/features/mall/useRegionPicker'
 import { shown } from '@/kit/ui'
+import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
 const scopes: ReturnType<typeof effectScope>[] = []
@@ -34,7 +34,7 @@ async function started(opts: RegionPickerOptions = {}) {
   scopes.push(scope)
   const p = scope.run(() => useRegionPicker(opts))!
   p.start()
-  await eventually(() => expect(p.areaArray.value.map((r) => r.name)).toEqual(['南山区', '福田区', '宝安区']))
+  await vi.waitFor(() => expect(p.areaArray.value.map((r) => r.name)).toEqual(['南山区', '福田区', '宝安区']), WAIT)
   return p
 }
 
@@ -59,10 +59,10 @@ describe('region cascade', () => {
     const p = await started()
     p.change([0, 1, 2])
     expect(p.value.value).toEqual([0, 1, 0])
-    await eventually(() => expect(names(p.areaArray.value)).toEqual(['天河区', '越秀区']))
+    await vi.waitFor(() => expect(names(p.areaArray.value)).toEqual(['天河区', '越秀区']), WAIT)
     p.change([1, 1, 1])
     expect(p.value.value).toEqual([1, 0, 0])
-    await eventually(() => expect(names(p.areaArray.value)).toEqual(['朝阳区', '海淀区']))
+    await vi.waitFor(() => expect(names(p.areaArray.value)).toEqual(['朝阳区', '海淀区']), WAIT)
     expect(names(p.cityArray.value)).toEqual(['北京市'])
     // turning the wheels never changes the chosen region on the form
     expect(chosen(p)).toEqual(['', '', ''])
@@ -73,7 +73,7 @@ describe('region cascade', () => {
   it('a city without areas empties the area column, and "确定" then gives an empty area', async () => {
     const p = await started()
     p.change([0, 2, 0])
-    await eventually(() => expect(p.areaArray.value).toEqual([]))
+    await vi.waitFor(() => expect(p.areaArray.value).toEqual([]), WAIT)
     p.confirm()
     expect(chosen(p)).toEqual(['广东省', '东莞市', ''])
   })
@@ -82,7 +82,7 @@ describe('region cascade', () => {
     const p = await started()
     holdRegion('provinceId', 11, { code: 500, msg: '地区服务繁忙' }).open()
     p.change([1, 0, 0])
-    await eventually(() => expect(shown.map((s) => s.text)).toContain('地区服务繁忙'))
+    await vi.waitFor(() => expect(shown.map((s) => s.text)).toContain('地区服务繁忙'), WAIT)
     expect(p.cityArray.value).toEqual([])
     expect(p.areaArray.value).toEqual([])
     p.confirm()
@@ -94,7 +94,7 @@ describe('region cascade', () => {
     const slow = holdRegion('provinceId', 11)
     p.change([1, 0, 0])
     p.change([2, 0, 0])
-    await eventually(() => expect(names(p.areaArray.value)).toEqual(['浦东新区', '徐汇区']))
+    await vi.waitFor(() => expect(names(p.areaArray.value)).toEqual(['浦东新区', '徐汇区']), WAIT)
     slow.open()
     await new Promise((r) => setTimeout(r, 50))
     expect(names(p.cityArray.value)).toEqual(['上海市'])
@@ -111,7 +111,7 @@ describe('region cascade', () => {
     // the cities shown still belong to 广东省: they give no name until 北京市's arrive
     expect(chosen(p)).toEqual(['北京市', '', ''])
     slow.open()
-    await eventually(() => expect(chosen(p)).toEqual(['北京市', '北京市', '朝阳区']))
+    await vi.waitFor(() => expect(chosen(p)).toEqual(['北京市', '北京市', '朝阳区']), WAIT)
     p.change([1, 0, 1])
     expect(chosen(p)).toEqual(['北京市', '北京市', '海淀区'])
   })

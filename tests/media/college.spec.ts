@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, FAKE_TIMERS, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { startApp, FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { fakeAlbum, type FakeAlbum } from '../doubles/album'
 import { overrideSettings, settings } from '@/config'
 import { topPage } from '@/kit/nav'
@@ -76,7 +76,7 @@ describe('college page', () => {
   it('signed out: "请先登录", the three requests anyway, and sign-in 2000 ms later', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const app = await startApp('/pages/college/college')
-    await eventually(() => expect(server().requests).toHaveLength(3))
+    await vi.waitFor(() => expect(server().requests).toHaveLength(3), WAIT)
     // the levels ask with the empty token, which the server answers 401 (the request client's)
     expect(app.toasts()[0]).toBe('请先登录')
     expect(
@@ -98,7 +98,7 @@ describe('college page', () => {
   it('shows the banner, the first quotation, the tiles and the levels, and marks its tab on show', async () => {
     signIn()
     const app = await startApp('/pages/college/college')
-    await eventually(() => expect(server().requests).toHaveLength(3))
+    await vi.waitFor(() => expect(server().requests).toHaveLength(3), WAIT)
     await app.flush()
     expect(useMainStore().tabActiveId).toBe(2)
     const page = top(app)
@@ -121,7 +121,7 @@ describe('college page', () => {
     server().override('getStarAwardsList', { code: 500, msg: '等级服务繁忙' })
     server().override('getShufflingFigure', { code: 500, msg: '轮播图服务繁忙' })
     const app = await startApp('/pages/college/college')
-    await eventually(() => expect(server().requests).toHaveLength(3))
+    await vi.waitFor(() => expect(server().requests).toHaveLength(3), WAIT)
     await app.flush()
     expect(top(app).find('.quote').exists()).toBe(false)
     expect(top(app).findAll('th')).toHaveLength(4)
@@ -135,7 +135,7 @@ describe('beginners and material pages', () => {
     signIn()
     server().override('getQuestionAndAnswer', { code: 500, msg: 'x', rows: [{ question: '问', answer: '答' }] })
     const app = await startApp('/pages/college/beginners')
-    await eventually(() => expect(calls('getQuestionAndAnswer')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('getQuestionAndAnswer')).toHaveLength(1), WAIT)
     await app.flush()
     expect(calls('getQuestionAndAnswer')[0].query).toEqual({ pageNum: '1', pageSize: '10' })
     expect(top(app).find('.card').text()).toBe('Q:问A:答')
@@ -161,7 +161,7 @@ describe('material list', () => {
 
   it('posters: the third picture chosen is the one saved; a failed save says nothing', async () => {
     const app = await startApp('/pages/college/materiallist?pageid=1')
-    await eventually(() => expect(calls('getImages')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('getImages')).toHaveLength(1), WAIT)
     await app.flush()
     expect(topPage()!.view.title).toBe('图片素材')
     expect(top(app).find('.frame-name').text()).toBe('推广海报 1')
@@ -179,7 +179,7 @@ describe('material list', () => {
   it('posters: an empty list saves nothing; a refusal shows its message', async () => {
     server().override('getImages', { code: 500, msg: '素材服务繁忙' })
     const app = await startApp('/pages/college/materiallist?pageid=1')
-    await eventually(() => expect(calls('getImages')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('getImages')).toHaveLength(1), WAIT)
     await app.flush()
     await top(app).find('.save').trigger('click')
     await app.flush()
@@ -201,7 +201,7 @@ describe('material list', () => {
     expect(topPage()!.view.title).toBe('视频素材')
     expect(top(app).findAll('video')).toHaveLength(3)
     release()
-    await eventually(() => expect(top(app).findAll('video')).toHaveLength(2))
+    await vi.waitFor(() => expect(top(app).findAll('video')).toHaveLength(2), WAIT)
     const [first, sample] = top(app).findAll('.video')
     expect(first.find('.video-date').text()).toBe('发布时间：2024-05-01')
     expect(first.find('.video-heat').text()).toBe('9')
@@ -213,7 +213,7 @@ describe('material list', () => {
 
   it('quotations select on a tap', async () => {
     const app = await startApp('/pages/college/materiallist?pageid=3')
-    await eventually(() => expect(calls('getQuotations')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('getQuotations')).toHaveLength(1), WAIT)
     await app.flush()
     expect(calls('getQuotations')[0].query).toEqual({ pageNum: '1', pageSize: '10' })
     expect(top(app).find('.share').text()).toBe('分享')

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { startApp, FAKE_TIMERS, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { startApp, FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { fakeAudio, type FakeAudio } from '../doubles/audio'
 import { resetAudio, setAudio, webAudioPlayer, type AudioElementLike, type AudioEvent } from '@/platform/audio'
 import { elapsedText } from '@/features/music/elapsed'
@@ -192,16 +192,16 @@ describe('music page', () => {
     expect(top(app).find('.bar').exists()).toBe(false)
     topPage()!.hooks.run('reachBottom')
     release()
-    await eventually(() => expect(calls()).toHaveLength(1))
+    await vi.waitFor(() => expect(calls()).toHaveLength(1), WAIT)
     await app.flush()
     expect(calls()[0].query).toEqual({ size: '20' })
     expect(asked).toBe(1)
     topPage()!.hooks.run('reachBottom')
-    await eventually(() => expect(calls()).toHaveLength(2))
+    await vi.waitFor(() => expect(calls()).toHaveLength(2), WAIT)
     await app.flush()
     expect(app.toasts()).toEqual(['歌曲服务繁忙'])
     topPage()!.hooks.run('reachBottom')
-    await eventually(() => expect(calls()).toHaveLength(3))
+    await vi.waitFor(() => expect(calls()).toHaveLength(3), WAIT)
     await app.flush()
     expect(
       top(app)
@@ -213,7 +213,7 @@ describe('music page', () => {
   it('a choice stops the player and plays the chosen song 10 ms later; leaving stops it', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const app = await startApp('/pages/third/index6')
-    await eventually(() => expect(calls()).toHaveLength(1))
+    await vi.waitFor(() => expect(calls()).toHaveLength(1), WAIT)
     await app.flush()
     const rows = top(app).findAll('.song')
     expect(rows).toHaveLength(20)
@@ -247,7 +247,7 @@ describe('music page', () => {
       ],
     })
     const app = await startApp('/pages/third/index6')
-    await eventually(() => expect(calls()).toHaveLength(1))
+    await vi.waitFor(() => expect(calls()).toHaveLength(1), WAIT)
     await app.flush()
     expect(top(app).find('.bar').exists()).toBe(true)
     await top(app).findAll('.song')[1].trigger('click')

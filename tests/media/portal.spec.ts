@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { startApp, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { fakeAdContent } from '../doubles/adContent'
 import { gameLink, type PortalSettings } from '@/features/portal/gameLink'
 import { md5 } from '@/common/md5'
@@ -75,7 +75,7 @@ describe('game page', () => {
     const who = signIn()
     overrideSettings({ gameBaseUrl: 'https://portal.test', gameChannel: '10001', gameSignKey: KEY })
     const app = await startApp('/pages/third/index7')
-    await eventually(() => expect(frame(app).exists()).toBe(true))
+    await vi.waitFor(() => expect(frame(app).exists()).toBe(true), WAIT)
     const url = new URL(frame(app).attributes('src')!)
     expect(url.searchParams.get('openid')).toBe(String(who.userId))
     expect(url.searchParams.get('nick')).toBe(server().state.members.get(who.userId)!.nickName)
@@ -89,7 +89,7 @@ describe('game page', () => {
     ;(globalThis as { __LOG__?: boolean }).__LOG__ = true
     const spy = vi.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.join(' ')))
     const app = await startApp('/pages/third/index7')
-    await eventually(() => expect(server().requests.some((r) => r.name === 'getUserInfo')).toBe(true))
+    await vi.waitFor(() => expect(server().requests.some((r) => r.name === 'getUserInfo')).toBe(true), WAIT)
     await app.flush()
     await new Promise((r) => setTimeout(r, 50))
     ;(globalThis as { __LOG__?: boolean }).__LOG__ = false
@@ -109,8 +109,8 @@ describe('game page', () => {
       throw new Error('down')
     })
     const app = await startApp('/pages/third/index7')
-    await eventually(() => expect(app.route()).toBe(route))
-    await eventually(() => expect(app.toasts()).toEqual(toasts))
+    await vi.waitFor(() => expect(app.route()).toBe(route), WAIT)
+    await vi.waitFor(() => expect(app.toasts()).toEqual(toasts), WAIT)
   })
 })
 
@@ -126,7 +126,7 @@ describe('video tab', () => {
   it('shows the content on every show, hides it on hide, and back replaces it with the home page', async () => {
     overrideSettings({ videoAdId: '1234567890' })
     const app = await startApp('/pages/video/video')
-    await eventually(() => expect(ads.made[0]?.calls).toEqual(['show']))
+    await vi.waitFor(() => expect(ads.made[0]?.calls).toEqual(['show']), WAIT)
     expect(ads.made[0].placement).toBe('1234567890')
     expect(ads.made[0].host).toBeInstanceOf(HTMLElement)
     // the native title bar draws its back arrow though nothing lies below
@@ -138,10 +138,10 @@ describe('video tab', () => {
     expect(ads.made[0].calls).toEqual(['show', 'hide'])
     await userBack()
     await app.flush()
-    await eventually(() => expect(ads.made[0].calls).toEqual(['show', 'hide', 'show']))
+    await vi.waitFor(() => expect(ads.made[0].calls).toEqual(['show', 'hide', 'show']), WAIT)
 
     await app.wrapper.findAll('.kit-page').at(-1)!.find('.kit-back').trigger('click')
-    await eventually(() => expect(app.route()).toBe('/pages/index/index'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/index'), WAIT)
     expect(ads.made[0].calls.at(-1)).toBe('destroy')
     expect(topPage()!.route.path).toBe('/pages/index/index')
   })

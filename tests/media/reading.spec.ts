@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type MountedApp } from '../support/app'
-import { eventually, useStandIn } from '../support/homeServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { startApp, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { navigateTo, topPage } from '@/kit/nav'
 import { shown } from '@/kit/ui'
 import { buildUrl, recordParam } from '@/common/query'
@@ -12,7 +12,7 @@ beforeEach(() => void signIn())
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const calls = (name: string) => server().requests.filter((r) => r.name === name)
 async function settle(app: MountedApp, name: string, n: number): Promise<void> {
-  await eventually(() => expect(calls(name)).toHaveLength(n))
+  await vi.waitFor(() => expect(calls(name)).toHaveLength(n), WAIT)
   await app.flush()
 }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -176,7 +176,7 @@ describe('novel and comic list', () => {
     const app = await startApp('/pages/third/index4')
     await top(app).find('.search-input').setValue('九霄')
     await top(app).find('.search-go').trigger('click')
-    await eventually(() => expect(calls('getFiction')).toHaveLength(2))
+    await vi.waitFor(() => expect(calls('getFiction')).toHaveLength(2), WAIT)
     await wait(250)
     await app.flush()
     expect(
@@ -196,7 +196,7 @@ describe('novel and comic list', () => {
     })
     const app = await startApp('/pages/third/index4')
     await settle(app, 'getFiction', 1)
-    await eventually(() => expect(app.toasts()).toEqual(['网络异常，请稍后重试']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['网络异常，请稍后重试']), WAIT)
   })
 })
 
@@ -273,7 +273,7 @@ describe('novel detail and reader', () => {
     const next = top(app).findAll('.bar-btn')[2]
     await next.trigger('click')
     await next.trigger('click')
-    await eventually(() => expect(calls('getFictionContent')).toHaveLength(3))
+    await vi.waitFor(() => expect(calls('getFictionContent')).toHaveLength(3), WAIT)
     await wait(300)
     await app.flush()
     expect(topPage()!.view.title).toBe('第3章 问&答=真?相')
@@ -336,11 +336,11 @@ describe('comics', () => {
       }
     })
     const app = await startApp('/pages/third/comicchapter?comicId=8001')
-    await eventually(() => expect(asked).toBe(true))
+    await vi.waitFor(() => expect(asked).toBe(true), WAIT)
     expect(top(app).find('.comic').element.childElementCount).toBe(0)
     release()
     await app.flush()
-    await eventually(() => expect(top(app).find('.head').exists()).toBe(true))
+    await vi.waitFor(() => expect(top(app).find('.head').exists()).toBe(true), WAIT)
     await top(app).find('.contents').trigger('click')
     await app.flush()
     ;(document.querySelector('.sheet-row') as HTMLElement).click()
@@ -348,7 +348,7 @@ describe('comics', () => {
     expect(app.route()).toBe('/pages/third/comiccontent')
     expect(Object.keys(topPage()!.query)).toEqual(['item'])
     expect(topPage()!.view.title).toBe('第一话 & 开始')
-    await eventually(() => expect(top(app).findAll('.strip-pic')).toHaveLength(3))
+    await vi.waitFor(() => expect(top(app).findAll('.strip-pic')).toHaveLength(3), WAIT)
     // drawn lazily: the picture shown and its two neighbours (the strip loops)
   })
 })

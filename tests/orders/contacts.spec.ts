@@ -3,9 +3,8 @@ vi.mock('@/api/request', async (orig) =>
   (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
 )
 
-import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import { fakeContacts } from '../doubles/contacts'
 import { navigateTo } from '@/kit/nav'
 import { buildUrl } from '@/common/query'
@@ -83,7 +82,7 @@ describe('contacts picker page', () => {
     })
     const page = top(app)
     expect(page.findAll('.van-index-anchor')).toHaveLength(26)
-    await eventually(() => expect(top(app).findAll('[data-test=contact]')).toHaveLength(2))
+    await vi.waitFor(() => expect(top(app).findAll('[data-test=contact]')).toHaveLength(2), WAIT)
     const names = top(app).findAll('[data-test=contact]')
     expect(names.map((n) => n.text())).toEqual(['李四', '张三'])
     await names[1].trigger('click')
@@ -103,12 +102,14 @@ describe('contacts picker page', () => {
     expect(top(app).findAll('.van-index-anchor')).toHaveLength(26)
     expect(top(app).find('[data-test=typed]').exists()).toBe(false)
     await top(app).find('[data-test=pick]').trigger('click')
-    await eventually(() =>
-      expect(
-        top(app)
-          .findAll('[data-test=contact]')
-          .map((c) => c.text()),
-      ).toEqual(['王五']),
+    await vi.waitFor(
+      () =>
+        expect(
+          top(app)
+            .findAll('[data-test=contact]')
+            .map((c) => c.text()),
+        ).toEqual(['王五']),
+      WAIT,
     )
     setContacts(fakeContacts(null))
     await top(app).find('[data-test=pick]').trigger('click')
@@ -138,7 +139,7 @@ describe('contacts picker page', () => {
   it('pinyin that cannot be loaded lists nothing and says so', async () => {
     setPinyin({ load: () => Promise.reject(new Error('offline')) })
     const app = await openPicker({ contacts: JSON.stringify([person('张三', '13800000001')]) })
-    await eventually(() => expect(app.toasts()).toEqual(['网络异常，请稍后重试']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['网络异常，请稍后重试']), WAIT)
     expect(top(app).findAll('[data-test=contact]')).toHaveLength(0)
   })
 })

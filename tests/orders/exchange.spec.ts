@@ -4,9 +4,8 @@ vi.mock('@/api/request', async (orig) =>
 )
 
 import { DEMO_PAYMENT_PASSWORD, type StandIn } from '../../server/app'
-import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import { isLoading, shown } from '@/kit/ui'
 import { exchangeCheck, SOLD_OUT } from '@/features/recharge/useExchange'
 import { membershipExchange, membershipGrey } from '@/features/recharge/membership'
@@ -34,13 +33,13 @@ const modals = () => shown.filter((s) => s.kind === 'modal').map((s) => s.text)
 
 async function answerDialog(app: MountedApp, button: 'confirm' | 'cancel'): Promise<void> {
   await app.flush()
-  await eventually(() => expect(document.querySelector(`.van-dialog__${button}`)).toBeTruthy())
+  await vi.waitFor(() => expect(document.querySelector(`.van-dialog__${button}`)).toBeTruthy(), WAIT)
   document.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
   await app.flush()
 }
 
 async function typePassword(app: MountedApp, digits: string): Promise<void> {
-  await eventually(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true))
+  await vi.waitFor(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true), WAIT)
   for (const d of digits) await top(app).find(`.pay-keyboard [data-key="${d}"]`).trigger('click')
   await app.flush()
 }
@@ -105,7 +104,7 @@ describe('membership exchange', () => {
     await top(app).find('[data-test=exchange]').trigger('click')
     await app.flush()
     expect(modals()).toEqual(['此次兑换将扣除99.5积分'])
-    await eventually(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy())
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
     expect(document.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color).toBe('rgb(235, 36, 68)')
     await answerDialog(app, 'confirm')
 
@@ -161,7 +160,7 @@ describe('membership exchange', () => {
     expect(top(app).find('.pay-keyboard').exists()).toBe(false)
     await top(app).find('[data-test=exchange]').trigger('click')
     await answerDialog(app, 'confirm')
-    await eventually(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true))
+    await vi.waitFor(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true), WAIT)
     await top(app).find('.pay-keyboard [data-key="取消"]').trigger('click')
     await app.flush()
     expect(top(app).find('.pay-keyboard').exists()).toBe(false)
@@ -181,7 +180,7 @@ describe('membership exchange', () => {
     await top(app).find('[data-test=exchange]').trigger('click')
     await answerDialog(app, 'confirm')
     await typePassword(app, DEMO_PAYMENT_PASSWORD)
-    await eventually(() => expect(asked).toBe(1))
+    await vi.waitFor(() => expect(asked).toBe(1), WAIT)
     const button = top(app).find('[data-test=exchange]')
     expect(button.attributes('aria-busy')).toBe('true')
     await button.trigger('click')
@@ -202,7 +201,7 @@ describe('membership exchange', () => {
     standIn.override('getUserInfo', { code: 200, data: { paymentPassword: '' } })
     await top(app).find('[data-test=exchange]').trigger('click')
     await answerDialog(app, 'confirm')
-    await eventually(() => expect(app.toasts()).toEqual(['请先设置支付密码！']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['请先设置支付密码！']), WAIT)
     expect(isLoading()).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     await app.flush()

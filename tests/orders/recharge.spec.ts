@@ -4,9 +4,8 @@ vi.mock('@/api/request', async (orig) =>
 )
 
 import { DEMO_PAYMENT_PASSWORD, httpReply, type StandIn } from '../../server/app'
-import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import { topPage } from '@/kit/nav'
 import { parseUrl } from '@/common/query'
 import { oilNotes } from '@/features/recharge/recharge'
@@ -139,11 +138,11 @@ describe('recharge product pages', () => {
       await top(app).find('[data-test=account]').setValue(account)
       await top(app).find('[data-test=exchange]').trigger('click')
       await app.flush()
-      await eventually(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy())
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
       expect(document.querySelector('.van-dialog__message')!.textContent).toBe(`此次兑换将扣除${price}积分`)
       document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
       await app.flush()
-      await eventually(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true))
+      await vi.waitFor(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true), WAIT)
       for (const d of DEMO_PAYMENT_PASSWORD) await top(app).find(`.pay-keyboard [data-key="${d}"]`).trigger('click')
       await app.flush()
       const { userId } = members.signIn()

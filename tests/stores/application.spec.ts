@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAKE_TIMERS, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
 import { startApp, topPage, tap } from '../support/account'
-import { eventually, useStandIn } from '../support/homeServer'
+import { useStandIn } from '../support/homeServer'
 import { DEMO_PAYMENT_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../server/app'
 import { navigateTo, topPage as stackTop } from '@/kit/nav'
 import { setMedia, webMedia } from '@/platform/media'
@@ -82,7 +82,7 @@ describe('step 1', () => {
   async function openStepOne(): Promise<MountedApp> {
     signIn()
     const app = await startApp('/pages/index/cooperation_one')
-    await eventually(() => expect(topPage(app).findAll('.sub').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(topPage(app).findAll('.sub').length).toBeGreaterThan(0), WAIT)
     return app
   }
   const mainsShown = (app: MountedApp) =>
@@ -117,12 +117,14 @@ describe('step 1', () => {
     })
     signIn()
     const app = await startApp('/pages/index/cooperation_one')
-    await eventually(() =>
-      expect(
-        topPage(app)
-          .findAll('.sub')
-          .map((s) => s.text()),
-      ).toEqual(['水果', '蔬菜', '海鲜']),
+    await vi.waitFor(
+      () =>
+        expect(
+          topPage(app)
+            .findAll('.sub')
+            .map((s) => s.text()),
+        ).toEqual(['水果', '蔬菜', '海鲜']),
+      WAIT,
     )
     expect(mainsShown(app)[0]).toEqual(['生鲜水果', true])
     expect(useMainStore().storeonename).toBe('生鲜水果')
@@ -139,11 +141,11 @@ describe('step 1', () => {
     await tap(app, '甜品')
     await tap(app, '咖啡')
     await tap(app, '生鲜水果')
-    await eventually(() => expect(topPage(app).text()).toContain('海鲜'))
+    await vi.waitFor(() => expect(topPage(app).text()).toContain('海鲜'), WAIT)
     await tap(app, '海鲜')
     expect(useMainStore().storeonename).toBe('生鲜水果')
     await tap(app, '下一步')
-    await eventually(() => expect(app.route()).toBe('/pages/index/cooperation_two'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/cooperation_two'), WAIT)
     expect(useMainStore().storetwoname).toEqual(['火锅', '甜品', '海鲜'])
     expect(field(app, '店铺分类').element.value).toBe('火锅、甜品、海鲜')
     expect(field(app, '类型').element.value).toBe('生鲜水果')
@@ -152,7 +154,7 @@ describe('step 1', () => {
 
   it('without a token goes to sign-in', async () => {
     const app = await startApp('/pages/index/cooperation_one')
-    await eventually(() => expect(app.route()).toBe('/pages/index/logining'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/logining'), WAIT)
   })
 })
 
@@ -183,11 +185,16 @@ describe('step 2', () => {
     await app.flush()
   }
 
-  it('asks for a position when only a street is typed', async () => {
+  it('asks for a position when only a street is typed; leaving the place picker changes nothing', async () => {
     const app = await openStepTwo()
     await field(app, '请输入门店名称').setValue('店')
     await field(app, '省、市、区').setValue('北京市市辖区东城区')
     await field(app, '请选择门店位置').setValue('一号')
+    const places = queuedPlaces(null)
+    setPlacePicker(places)
+    await tap(app, '获取门店定位')
+    expect(places.calls).toEqual([{ address: '一号' }])
+    expect(field(app, '请选择门店位置').element.value).toBe('一号')
     await tap(app, '确定')
     expect(app.toasts().at(-1)).toBe('请选择门店位置')
   })
@@ -216,7 +223,7 @@ describe('step 2', () => {
       .find((b) => b.text() === '确定')!
     await confirm.trigger('click')
     await confirm.trigger('click')
-    await eventually(() => expect(app.route()).toBe('/pages/index/cooperation_three'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/cooperation_three'), WAIT)
     expect(sent('merchant')).toHaveLength(1)
     expect(sent('merchant')[0].body).toEqual({
       userId: expect.anything(),
@@ -260,7 +267,7 @@ describe('step 3', () => {
     await field(app, '请输入姓名').setValue('王小明')
     await field(app, '请输入联系方式').setValue(DEMO_PHONE)
     await tap(app, topPage(app).find('.sms-code-button'))
-    await eventually(() => expect(app.toasts().at(-1)).toBe('验证码已发送'))
+    await vi.waitFor(() => expect(app.toasts().at(-1)).toBe('验证码已发送'), WAIT)
     await tap(app, topPage(app).find('.sms-code-button'))
     expect(app.toasts().at(-1)).toBe('倒计时结束后再发送')
 
@@ -271,11 +278,11 @@ describe('step 3', () => {
 
     await field(app, '短信验证码').setValue('000000')
     await submit()
-    await eventually(() => expect(app.toasts().at(-1)).toBe('验证码错误或已过期'))
+    await vi.waitFor(() => expect(app.toasts().at(-1)).toBe('验证码错误或已过期'), WAIT)
 
     await field(app, '短信验证码').setValue(DEMO_SMS_CODE)
     await submit()
-    await eventually(() => expect(app.toasts().at(-1)).toBe('请填写身份证号'))
+    await vi.waitFor(() => expect(app.toasts().at(-1)).toBe('请填写身份证号'), WAIT)
     expect(sent('checkSmsCode')).toHaveLength(2)
 
     await field(app, '请输入身份证号').setValue('440300199001011234')
@@ -286,7 +293,7 @@ describe('step 3', () => {
       .find((b) => b.text() === '提交审核与支付')!
     await button.trigger('click')
     await button.trigger('click')
-    await eventually(() => expect(app.toasts().at(-1)).toBe('提交成功，请等待审核'))
+    await vi.waitFor(() => expect(app.toasts().at(-1)).toBe('提交成功，请等待审核'), WAIT)
     expect(sent('merchantedits')).toHaveLength(1)
     expect(sent('merchantedits')[0].body).toEqual({
       userId: expect.anything(),
@@ -300,6 +307,6 @@ describe('step 3', () => {
     await vi.advanceTimersByTimeAsync(1999)
     expect(app.route()).toBe('/pages/index/cooperation_three')
     await vi.advanceTimersByTimeAsync(1)
-    await eventually(() => expect(app.route()).toBe('/pages/index/cooperation'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/cooperation'), WAIT)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAKE_TIMERS, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
 import { startApp, topPage, tap } from '../support/account'
-import { eventually, useStandIn } from '../support/homeServer'
+import { useStandIn } from '../support/homeServer'
 import { setLocation, webLocation, type LocationReply } from '@/platform/location'
 import { fakeLocation } from '../doubles/location'
 import { httpReply } from '../../server/app'
@@ -29,8 +29,8 @@ const queries = (name: string) =>
 async function openDirectory(): Promise<MountedApp> {
   signIn()
   const app = await startApp('/pages/index/cooperation')
-  await eventually(() => expect(queries('getStoreInfoByUserId')).toHaveLength(1))
-  await eventually(() => expect(queries('merchantpayStatus')).toHaveLength(1))
+  await vi.waitFor(() => expect(queries('getStoreInfoByUserId')).toHaveLength(1), WAIT)
+  await vi.waitFor(() => expect(queries('merchantpayStatus')).toHaveLength(1), WAIT)
   await app.flush()
   return app
 }
@@ -84,19 +84,28 @@ describe('merchant directory', () => {
 
     // the second "美食" of the fixed list filters by 3
     await tap(app, topPage(app).find('[data-test="category"]'))
-    await eventually(() => expect(topPage(app).findAll('.van-picker-column__item')).toHaveLength(4))
+    await vi.waitFor(() => expect(topPage(app).findAll('.van-picker-column__item')).toHaveLength(4), WAIT)
     await topPage(app).findAll('.van-picker-column__item')[3].trigger('click')
     await tap(app, topPage(app).find('.van-picker__confirm'))
-    await eventually(() => expect(queries('list')).toHaveLength(2))
+    await vi.waitFor(() => expect(queries('list')).toHaveLength(2), WAIT)
     expect(queries('list')[1]).toMatchObject({ storeCategoryId: '3' })
-    await eventually(() => expect(names(app)).toEqual(['星河桌游吧', '欢唱KTV', '电玩空间']))
+    await vi.waitFor(() => expect(names(app)).toEqual(['星河桌游吧', '欢唱KTV', '电玩空间']), WAIT)
     expect(topPage(app).find('[data-test="category"]').text()).toBe('美食')
 
     // the region picker: 北京市市辖区东城区 at first
     await tap(app, topPage(app).find('[data-test="area"]'))
-    await eventually(() => expect(topPage(app).findAll('.region-picker .van-picker-column')).toHaveLength(3))
+    // the columns fill in once the region tree has come (it may come after the picker opens)
+    await vi.waitFor(
+      () =>
+        expect(
+          topPage(app)
+            .findAll('.region-picker .van-picker-column')
+            .map((c) => c.find('.van-picker-column__item').text()),
+        ).toEqual(['北京市', '市辖区', '东城区']),
+      WAIT,
+    )
     await tap(app, topPage(app).find('.region-picker .van-picker__confirm'))
-    await eventually(() => expect(queries('list')).toHaveLength(3))
+    await vi.waitFor(() => expect(queries('list')).toHaveLength(3), WAIT)
     expect(queries('list')[2]).toMatchObject({ storeAddress: '北京市市辖区东城区', storeCategoryId: '3' })
     expect(topPage(app).find('[data-test="area"]').text()).toBe('东城区')
 
@@ -104,7 +113,7 @@ describe('merchant directory', () => {
     const search = topPage(app).find<HTMLInputElement>('input[placeholder="门店搜索"]')
     await search.setValue('咖')
     await search.setValue('')
-    await eventually(() => expect(queries('list')).toHaveLength(5))
+    await vi.waitFor(() => expect(queries('list')).toHaveLength(5), WAIT)
     expect(queries('list').map((q) => q.storeName)).toEqual(['', '', '', '咖', ''])
   })
 
@@ -119,9 +128,9 @@ describe('merchant directory', () => {
     const search = topPage(app).find<HTMLInputElement>('input[placeholder="门店搜索"]')
     await search.setValue('慢')
     await search.setValue('快')
-    await eventually(() => expect(names(app)).toEqual(['结果:快']))
+    await vi.waitFor(() => expect(names(app)).toEqual(['结果:快']), WAIT)
     releaseSlow()
-    await eventually(() => expect(queries('list')).toHaveLength(3))
+    await vi.waitFor(() => expect(queries('list')).toHaveLength(3), WAIT)
     await app.flush()
     expect(names(app)).toEqual(['结果:快'])
   })
@@ -142,7 +151,7 @@ describe('merchant directory', () => {
     expect(topPage(app).text()).not.toContain('undefined')
     await rows[0].find('.store-address').trigger('click')
     await rows[1].trigger('click')
-    await eventually(() => expect(mapCalls).toHaveLength(2))
+    await vi.waitFor(() => expect(mapCalls).toHaveLength(2), WAIT)
     expect(mapCalls).toEqual([
       ['甲', '22.53', '114.05'],
       ['乙', '', '114.06'],
@@ -157,7 +166,7 @@ describe('merchant directory', () => {
       }),
     )
     const app = await openDirectory()
-    await eventually(() => expect(topPage(app).find('[data-test="area"]').text()).toBe('南山区'))
+    await vi.waitFor(() => expect(topPage(app).find('[data-test="area"]').text()).toBe('南山区'), WAIT)
     expect(queries('list')).toHaveLength(1)
   })
 
@@ -178,16 +187,16 @@ describe('merchant directory', () => {
   it('asks for a payment password when merchantpayStatus has no data, and leads to setting it', async () => {
     server().override('merchantpayStatus', { code: 200, msg: '操作成功' })
     const app = await openDirectory()
-    await eventually(() => expect(topPage(app).text()).toContain('请先设置您的支付密码'))
+    await vi.waitFor(() => expect(topPage(app).text()).toContain('请先设置您的支付密码'), WAIT)
     await tap(app, topPage(app).find('.pay-ok'))
-    await eventually(() => expect(app.route()).toBe('/pages/center/editpaypassword'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/center/editpaypassword'), WAIT)
   })
 
   it('shows "我的店铺" to a member with a store in any state', async () => {
     server().override('getStoreInfoByUserId', { code: 200, data: { storeId: 9, storeStatus: 3 } })
     const app = await openDirectory()
     await tap(app, '我的店铺')
-    await eventually(() => expect(app.route()).toBe('/pages/index/storeInformation'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/storeInformation'), WAIT)
   })
 })
 
@@ -196,10 +205,13 @@ describe('joining notice', () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const app = await openDirectory()
     await tap(app, '加入合作')
-    await eventually(() => expect(queries('getNotice')).toEqual([{ storeNoticeType: '2', token: expect.any(String) }]))
+    await vi.waitFor(
+      () => expect(queries('getNotice')).toEqual([{ storeNoticeType: '2', token: expect.any(String) }]),
+      WAIT,
+    )
     await app.flush()
     const popup = () => topPage(app).find('.join-notice')
-    await eventually(() => expect(popup().find('.join-title').text()).toBe('商户入驻须知'))
+    await vi.waitFor(() => expect(popup().find('.join-title').text()).toBe('商户入驻须知'), WAIT)
     expect(popup().find('[data-test="notice-ok"]').text()).toBe('确定(5S)')
     expect(popup().find('[data-test="notice-ok"]').attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(4000)
@@ -221,7 +233,7 @@ describe('joining notice', () => {
 
     await tap(app, popup().find('[role="checkbox"]'))
     await tap(app, popup().find('[data-test="notice-ok"]'))
-    await eventually(() => expect(app.route()).toBe('/pages/index/cooperation_one'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/cooperation_one'), WAIT)
   })
 
   it('a late notice reply reopens the closed popup; a reply without rows leaves it empty', async () => {
@@ -235,12 +247,12 @@ describe('joining notice', () => {
     const app = await openDirectory()
     await tap(app, '加入合作')
     const popup = () => topPage(app).find('.join-notice')
-    await eventually(() => expect(popup().exists()).toBe(true))
+    await vi.waitFor(() => expect(popup().exists()).toBe(true), WAIT)
     await vi.advanceTimersByTimeAsync(5000)
     await tap(app, popup().find('.join-close'))
     expect(popup().isVisible()).toBe(false)
     release()
-    await eventually(() => expect(popup().isVisible()).toBe(true))
+    await vi.waitFor(() => expect(popup().isVisible()).toBe(true), WAIT)
     expect(popup().find('.join-title').text()).toBe('')
     expect(topPage(app).text()).not.toContain('undefined')
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FAKE_TIMERS, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
 import { startApp, tap, topPage } from '../support/account'
-import { eventually, useStandIn } from '../support/homeServer'
+import { useStandIn } from '../support/homeServer'
 import { DEMO_SMS_CODE } from '../../server/app'
 import { DEMO_REFUSED_STORE_PHONE } from '../../server/demoStores'
 import { navigateTo } from '@/kit/nav'
@@ -43,7 +43,7 @@ describe('store by id', () => {
   it('shows the state as it comes, the position text and single pictures under the image host', async () => {
     signIn()
     const app = await startApp('/pages/index/affiliateMerchant?id=401')
-    await eventually(() => expect(topPage(app).find('[data-test="name"]').text()).toBe('光影咖啡馆'))
+    await vi.waitFor(() => expect(topPage(app).find('[data-test="name"]').text()).toBe('光影咖啡馆'), WAIT)
     expect(queries('franchiseStoresId')).toEqual([{ franchiseStoresId: '401', token: expect.any(String) }])
     expect(topPage(app).find('[data-test="state"]').text()).toBe('2')
     expect(topPage(app).find('[data-test="lonlat"]').text()).toBe('113.9466,22.5405')
@@ -56,7 +56,7 @@ describe('store by id', () => {
   it('without an id sends no key and shows the refusal', async () => {
     signIn()
     const app = await startApp('/pages/index/affiliateMerchant')
-    await eventually(() => expect(app.toasts()).toContain('门店不存在'))
+    await vi.waitFor(() => expect(app.toasts()).toContain('门店不存在'), WAIT)
     expect(Object.keys(queries('franchiseStoresId')[0])).toEqual(['token'])
   })
 })
@@ -103,7 +103,7 @@ describe('my store', () => {
   it('shows the review state, pictures under the API address, and one picture alone on a tap', async () => {
     signInStoreOwner()
     const app = await startApp('/pages/index/storeInformation')
-    await eventually(() => expect(topPage(app).find('[data-test="state"]').text()).toBe('未通过'))
+    await vi.waitFor(() => expect(topPage(app).find('[data-test="state"]').text()).toBe('未通过'), WAIT)
     const fronts = topPage(app).findAll('[data-test="fronts"] img')
     expect(fronts.map((i) => i.attributes('src'))).toEqual([
       expect.stringMatching(/\/prod-api\/profile\/images\/store_453_1\.png$/),
@@ -121,7 +121,7 @@ describe('my store', () => {
   it('without a store stays empty', async () => {
     signIn()
     const app = await startApp('/pages/index/storeInformation')
-    await eventually(() => expect(server().requests.some((r) => r.name === 'getStoreInfoByUserId')).toBe(true))
+    await vi.waitFor(() => expect(server().requests.some((r) => r.name === 'getStoreInfoByUserId')).toBe(true), WAIT)
     await app.flush()
     expect(topPage(app).find('[data-test="name"]').text()).toBe('')
     expect(topPage(app).text()).not.toContain('undefined')
@@ -133,16 +133,16 @@ describe('edit page', () => {
   async function openEdit(): Promise<MountedApp> {
     signInStoreOwner()
     const app = await startApp('/pages/index/storeInformation')
-    await eventually(() => expect(topPage(app).find('[data-test="name"]').text()).toBe('达人影吧'))
+    await vi.waitFor(() => expect(topPage(app).find('[data-test="name"]').text()).toBe('达人影吧'), WAIT)
     await tap(app, '修改门店信息')
-    await eventually(() => expect(field(app, '请输入门店名称').element.value).toBe('达人影吧'))
+    await vi.waitFor(() => expect(field(app, '请输入门店名称').element.value).toBe('达人影吧'), WAIT)
     await app.flush()
     return app
   }
 
   async function getCode(app: MountedApp): Promise<void> {
     await tap(app, topPage(app).find('.sms-code-button'))
-    await eventually(() => expect(app.toasts().at(-1)).toBe('验证码已发送'))
+    await vi.waitFor(() => expect(app.toasts().at(-1)).toBe('验证码已发送'), WAIT)
     await field(app, '短信验证码').setValue(DEMO_SMS_CODE)
   }
 
@@ -159,7 +159,7 @@ describe('edit page', () => {
       .find((b) => b.text() === '确认修改')!
     await save.trigger('click')
     await save.trigger('click')
-    await eventually(() => expect(app.toasts().at(-1)).toBe('修改成功，请等待审核'))
+    await vi.waitFor(() => expect(app.toasts().at(-1)).toBe('修改成功，请等待审核'), WAIT)
     const sent = server().requests.filter((r) => r.name === 'merchantedit')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({
@@ -179,8 +179,8 @@ describe('edit page', () => {
       fullName: '店长',
     })
     await vi.advanceTimersByTimeAsync(1000)
-    await eventually(() => expect(app.route()).toBe('/pages/index/storeInformation'))
-    await eventually(() => expect(topPage(app).find('[data-test="name"]').text()).toBe('达人影吧二店'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/storeInformation'), WAIT)
+    await vi.waitFor(() => expect(topPage(app).find('[data-test="name"]').text()).toBe('达人影吧二店'), WAIT)
     expect(topPage(app).find('[data-test="state"]').text()).toBe('审核中')
   })
 
@@ -189,7 +189,7 @@ describe('edit page', () => {
     await tap(app, topPage(app).find('[data-test="main-category"]'))
     await topPage(app).findAll('.van-picker-column__item')[0].trigger('click')
     await tap(app, topPage(app).find('.van-picker__confirm'))
-    await eventually(() => expect(topPage(app).find('.sub-popup').isVisible()).toBe(true))
+    await vi.waitFor(() => expect(topPage(app).find('.sub-popup').isVisible()).toBe(true), WAIT)
     expect(
       topPage(app)
         .findAll('.sub-popup .sub')
@@ -203,13 +203,13 @@ describe('edit page', () => {
 
     await tap(app, topPage(app).find('[data-test="main-category"]'))
     await tap(app, topPage(app).find('.van-picker__confirm'))
-    await eventually(() => expect(topPage(app).find('.sub-popup').isVisible()).toBe(true))
+    await vi.waitFor(() => expect(topPage(app).find('.sub-popup').isVisible()).toBe(true), WAIT)
     await tap(app, '甜品')
     await tap(app, '火锅')
     await tap(app, topPage(app).find('.sub-ok'))
     expect(topPage(app).find('[data-test="label"]').text()).toBe('甜品、火锅')
     await tap(app, '确认修改')
-    await eventually(() => expect(app.toasts().at(-1)).toBe('修改成功，请等待审核'))
+    await vi.waitFor(() => expect(app.toasts().at(-1)).toBe('修改成功，请等待审核'), WAIT)
     const body = server().requests.find((r) => r.name === 'merchantedit')!.body
     expect(body).toMatchObject({ storeCategory: '美食', storeCategoryId: '1', storeLabel: '甜品、火锅' })
   })
@@ -217,6 +217,6 @@ describe('edit page', () => {
   it('without a token goes to sign-in', async () => {
     const app = await startApp('/pages/index/cooperation')
     await navigateTo({ url: '/pages/index/editstore' })
-    await eventually(() => expect(app.route()).toBe('/pages/index/logining'))
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/logining'), WAIT)
   })
 })

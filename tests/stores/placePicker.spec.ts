@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setLocation, webLocation } from '@/platform/location'
 import { fakeLocation } from '../doubles/location'
 import { webPlacePicker } from '@/platform/placePicker'
-import { eventually } from '../support/homeServer'
+import { WAIT } from '../support/app'
 
 afterEach(() => setLocation(webLocation()))
 
@@ -13,10 +13,10 @@ const button = (text: string) =>
 /** opens the sheet and waits until the position has come or failed */
 async function open(address: string) {
   const answer = webPlacePicker.choosePlace({ address })
-  await eventually(() => {
+  await vi.waitFor(() => {
     const text = document.querySelector('[data-test="place-position"]')?.textContent ?? ''
     expect(text).toMatch(/经度|获取位置失败/)
-  })
+  }, WAIT)
   await flushPromises()
   return { answer }
 }

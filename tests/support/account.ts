@@ -7,8 +7,6 @@ import type { StandIn } from '../../server/app'
 import { startApp as start, type MountedApp } from './app'
 import { useStandIn as useHomeStandIn } from './homeServer'
 
-export { eventually } from './homeServer'
-
 /** the stand-in of the home-side tests, as a getter */
 export function useStandIn(): () => StandIn {
   return useHomeStandIn().server

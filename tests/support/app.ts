@@ -65,3 +65,12 @@ export { stack }
 
 /** timers to fake so that flush() (setImmediate) and loopback requests keep working */
 export const FAKE_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+
+/**
+ * vi.waitFor options for waiting on loopback replies and lazy parts. Under
+ * fake timers vi.waitFor moves the clock on by its interval at every try: an
+ * interval of 0 leaves the clock where the test set it. The time-out only
+ * ends a wait that will never pass: on a loaded machine the first import of a
+ * lazy page or control alone takes several seconds.
+ */
+export const WAIT = { timeout: 30_000, interval: 0 } as const

@@ -26,25 +26,6 @@ export function useStandIn(): { server: () => StandIn; signIn: () => { token: st
   }
 }
 
-/**
- * Retries an assertion while replies travel over loopback and lazy parts
- * load. It waits on setImmediate and performance.now, which FAKE_TIMERS
- * leave real. The bound only ends a wait that will never pass: on a loaded
- * machine the first import of a lazy part alone can take several seconds.
- */
-export async function eventually(check: () => void, ms = 30000): Promise<void> {
-  const end = performance.now() + ms
-  for (;;) {
-    try {
-      check()
-      return
-    } catch (e) {
-      if (performance.now() > end) throw e
-      await new Promise((r) => setImmediate(r))
-    }
-  }
-}
-
 /** the catalogue method a request path belongs to (paths the home pages call are unique) */
 export function methodOfPath(path: string): string {
   const bare = path.replace(/^https?:\/\/[^/]+/, '').split('?')[0]

@@ -12,6 +12,7 @@ import { dailyButtonForm, dailyTapOutcome } from '@/features/tasks/dailyTask'
 import { overrideSettings } from '@/config'
 import { navigateBack } from '@/kit/nav'
 import { sentTo, tap, top } from './support'
+import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
 const sent = (name: string) => sentTo(server())(name)
@@ -83,16 +84,17 @@ describe('task hall', () => {
   })
 
   it('while the credit is on its way the button is plain and a tap asks to wait', async () => {
-    let answer: (v: unknown) => void = () => {}
-    server().override('doDailyTask', () => new Promise((r) => (answer = r)))
+    const held: { answer?: (v: unknown) => void } = {}
+    server().override('doDailyTask', () => new Promise((r) => (held.answer = r)))
     const app = await startApp('/pages/center/missionlist')
     ads.watched()
-    await new Promise((r) => setTimeout(r, 50))
+    // the credit request has reached the stand-in, which holds it
+    await vi.waitFor(() => expect(held.answer).toBeDefined(), WAIT)
     await app.wrapper.vm.$nextTick()
     expect(daily(app).attributes('data-form')).toBe('plain')
     await daily(app).trigger('click')
     expect(app.toasts()).toEqual(['数据加载中，请稍候重试'])
-    answer({ code: 200 })
+    held.answer!({ code: 200 })
     await app.flush()
     expect(daily(app).attributes('data-form')).toBe('advert')
   })

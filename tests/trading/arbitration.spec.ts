@@ -6,8 +6,7 @@ vi.mock('@/api/request', async (orig) =>
   (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
 )
 
-import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
-import { eventually } from '../support/homeServer'
+import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
 import { buildUrl, recordParam } from '@/common/query'
 import { setMedia, webMedia } from '@/platform/media'
@@ -48,7 +47,7 @@ describe('complaints page', () => {
     })
     const who = members.signIn()
     const app = await startSettled('/pages/index/arbitration')
-    await eventually(() => expect(top(app).findAll('[data-test=complaint]')).toHaveLength(2))
+    await vi.waitFor(() => expect(top(app).findAll('[data-test=complaint]')).toHaveLength(2), WAIT)
     expect(sent('getArbitrationList').map((r) => r.query)).toEqual([
       expect.objectContaining({ complaintUsersId: String(who.userId), pageNum: '1', pageSize: '10' }),
     ])
@@ -74,7 +73,7 @@ describe('complaints page', () => {
 async function openForm(item: string = recordParam(row)): Promise<MountedApp> {
   members.signIn()
   const app = await startSettled(buildUrl('/pages/index/arbitrationdetails', { item }))
-  await eventually(() => expect(top(app).find('[data-test=submit]').exists()).toBe(true))
+  await vi.waitFor(() => expect(top(app).find('[data-test=submit]').exists()).toBe(true), WAIT)
   return app
 }
 

@@ -6,9 +6,8 @@ vi.mock('@/api/request', async (orig) =>
 
 import type { DOMWrapper } from '@vue/test-utils'
 import { httpReply, type OverrideRequest } from '../../server/app'
-import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import { topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
 import { lacksReceivingAccount, offerTotal } from '@/features/trading/hall'
@@ -56,7 +55,7 @@ async function openHall(): Promise<MountedApp> {
   members.signIn()
   const app = await startSettled('/pages/index/trading')
   // a busy machine may draw the page inside the pull-down control a little later
-  await eventually(() => expect(sellBox(app).exists()).toBe(true), 10_000)
+  await vi.waitFor(() => expect(sellBox(app).exists()).toBe(true), WAIT)
   await app.flush()
   return app
 }
@@ -111,9 +110,15 @@ describe('trading hall', () => {
   })
 
   it('without a stored token the hall gives way to sign-in, and the balance request still goes out', async () => {
+    // The balance request's 401 may arrive before the hall has given way: the
+    // request client's move to sign-in 3 s later must happen in this test, not in the next.
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const app = await startSettled('/pages/index/trading')
     expect(app.route()).toBe('/pages/index/logining')
     expect(sent('getWarehouseNum')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect(stack.map((p) => p.route.path)).toEqual(['/pages/index/logining'])
   })
 
   it('10 rows of total 10: the first reach asks page 2 and ends; later reaches send nothing', async () => {
@@ -252,7 +257,7 @@ describe('trading hall', () => {
     members.server().override('getSysUserPaymentList', { code: 200, data: [{ fullName: '王', bankOfDeposit: '工行' }] })
     const app = await openHall()
     const popup = () => app.wrapper.find('.accounts-popup')
-    await eventually(() => expect(popup().isVisible()).toBe(true))
+    await vi.waitFor(() => expect(popup().isVisible()).toBe(true), WAIT)
     expect(popup().text()).toContain('请先完善支付方式')
     await app.wrapper.find('.van-overlay').trigger('click')
     expect(popup().isVisible()).toBe(true)

@@ -8,8 +8,7 @@ vi.mock('@/api/request', async (orig) =>
 
 import { httpReply } from '../../server/app'
 import { fakeAlbum } from '../doubles/album'
-import { FAKE_TIMERS, type MountedApp } from '../support/app'
-import { eventually } from '../support/homeServer'
+import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
 import { parseRecord } from '@/common/query'
 import { topPage } from '@/kit/nav'
@@ -112,7 +111,7 @@ describe('order rules', () => {
 async function openList(): Promise<MountedApp> {
   members.signIn()
   const app = await startSettled('/pages/index/orderlist')
-  await eventually(() => expect(top(app).findAll('[data-test=order]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(top(app).findAll('[data-test=order]').length).toBeGreaterThan(0), WAIT)
   return app
 }
 
@@ -275,7 +274,7 @@ describe('trade order list', () => {
     expect(app.toasts()).toEqual(['图片保存成功'])
     await popup.find('img').trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] })
     await vi.advanceTimersByTimeAsync(500)
-    await eventually(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy())
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
     expect(shown.filter((s) => s.kind === 'modal').map((s) => s.text)).toEqual(['图片保存 确定要保存图片吗'])
     album.fail = true
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
@@ -316,7 +315,7 @@ describe('trade order detail', () => {
   it('shows the order, and its voucher over an opaque backdrop', async () => {
     members.signIn()
     const app = await startSettled('/pages/index/orderdetail?id=603')
-    await eventually(() => expect(top(app).find('[data-test=orderNo]').text()).toBe('T202401030003'))
+    await vi.waitFor(() => expect(top(app).find('[data-test=orderNo]').text()).toBe('T202401030003'), WAIT)
     expect(sent('getOrderManagementInfo').map((r) => r.query)).toEqual([expect.objectContaining({ orderId: '603' })])
     expect(top(app).text()).toContain('推荐官老张')
     await top(app).find('.voucher').trigger('click')

@@ -6,9 +6,8 @@ vi.mock('@/api/request', async (orig) =>
 
 import { httpReply } from '../../server/app'
 import { DEMO_SMS_CODE } from '../../server/demo'
-import { FAKE_TIMERS, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import { navigateTo } from '@/kit/nav'
 import {
   bindArgs,
@@ -72,8 +71,9 @@ async function openPayType(): Promise<MountedApp> {
   await navigateTo({ url: '/pages/index/payType' })
   await app.flush()
   // a busy machine may draw the page a little later (a refused member record leaves it at once)
-  await eventually(() =>
-    expect(app.route() !== '/pages/index/payType' || top(app).find('.pay-form').exists()).toBe(true),
+  await vi.waitFor(
+    () => expect(app.route() !== '/pages/index/payType' || top(app).find('.pay-form').exists()).toBe(true),
+    WAIT,
   )
   await app.flush()
   return app

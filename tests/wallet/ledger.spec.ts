@@ -7,10 +7,10 @@ vi.mock('@/api/request', async (orig) =>
 import { httpReply, type StandIn } from '../../server/app'
 import type { MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
-import { eventually } from '../support/homeServer'
 import { topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
 import { calendarBounds, dayText, ledgerMode, minDateText, rangeArgs, rowAmount } from '@/features/wallet/ledger'
+import { WAIT } from '../support/app'
 
 const members = memberServer()
 let standIn: StandIn
@@ -27,8 +27,12 @@ const amounts = (app: MountedApp) =>
     .map((a) => a.text())
 /** the filter sheet has slid away (its popup hides once the leave transition has run) */
 const sheetClosed = () =>
-  eventually(() =>
-    expect(document.querySelector('[data-test=sheet]')!.closest<HTMLElement>('.van-popup')!.style.display).toBe('none'),
+  vi.waitFor(
+    () =>
+      expect(document.querySelector('[data-test=sheet]')!.closest<HTMLElement>('.van-popup')!.style.display).toBe(
+        'none',
+      ),
+    WAIT,
   )
 const reachBottom = async (app: MountedApp) => {
   topPage()!.hooks.run('reachBottom')

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/request', async (orig) =>
-  (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
+  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
 )
 
-import { memberServer, startSettled as startApp } from './support/settle'
-import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
-import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../server/app'
+import { memberServer, startSettled as startApp } from '../support/settle'
+import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
+import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../../server/app'
 import { setStorageSync, storageInfo } from '@/platform/storage'
 import { setRuntime, webRuntime } from '@/platform/runtime'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SmsCodeButton from '@/components/SmsCodeButton.vue'
-import { isLoading, shown } from '@/kit/ui'
+import { isLoading, loadToastKit, shown } from '@/kit/ui'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -52,6 +52,9 @@ describe('SmsCodeButton', () => {
   })
 
   it('counts from `seconds` and its timer ends when it is unmounted', async () => {
+    // The toast control comes in its own chunk: had it come only under the fake
+    // clock, its toast's timer would still be running at the count below.
+    await loadToastKit()
     vi.useFakeTimers()
     const w = mountButton(async () => ({ code: 200, uuid: 'u' }))
     await w.trigger('click')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FAKE_TIMERS, stack, type MountedApp } from './support/app'
-import { byText, eventually, input, startApp, tap, topPage, useStandIn } from './support/account'
-import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../server/app'
+import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
+import { byText, input, startApp, tap, topPage, useStandIn } from '../support/account'
+import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../../server/app'
 import { getText } from '@/platform/storage'
 import { isLoading, shown } from '@/kit/ui'
 import { navigateBack, navigateTo, reLaunch } from '@/kit/nav'
@@ -31,7 +31,7 @@ async function requestCode(app: MountedApp): Promise<string> {
   const before = named('smscode').length
   const toasts = app.toasts().length
   await smsButton(app).trigger('click')
-  await eventually(() => expect(app.toasts().length).toBeGreaterThan(toasts))
+  await vi.waitFor(() => expect(app.toasts().length).toBeGreaterThan(toasts), WAIT)
   await app.flush()
   const req = named('smscode')[before]
   return (req?.reply as { uuid?: string } | undefined)?.uuid ?? ''
@@ -63,7 +63,7 @@ describe('sign-in', () => {
     const app = await startApp('/pages/index/logining')
     await fill(app, { phone: '12-34', code: '999', tick: true }, PH)
     await tap(app, '立即登录')
-    await eventually(() => expect(app.toasts()).toEqual(['该手机号未注册，请先注册']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['该手机号未注册，请先注册']), WAIT)
     expect(named('login')[0].query).toEqual({ mobile: '12-34', smsCode: '999', uuid: '' })
     expect(input(app, '请输入手机号').element.value).toBe('12-34')
     expect(getText('token')).toBe('')
@@ -78,7 +78,7 @@ describe('sign-in', () => {
     const app = await startApp('/pages/index/logining')
     await fill(app, { phone: DEMO_PHONE, code: '1', tick: true }, PH)
     await tap(app, '立即登录')
-    await eventually(() => expect(app.toasts()).toEqual([message]))
+    await vi.waitFor(() => expect(app.toasts()).toEqual([message]), WAIT)
     expect([getText('token'), getText('userId')]).toEqual(['', ''])
     expect(app.route()).toBe('/pages/index/logining')
   })
@@ -95,7 +95,7 @@ describe('sign-in', () => {
     expect(isLoading()).toBe(false)
     await fill(app, { code: DEMO_SMS_CODE, tick: true }, PH)
     await tap(app, '立即登录')
-    await eventually(() => expect(lastToast(app)).toBe('登录成功'))
+    await vi.waitFor(() => expect(lastToast(app)).toBe('登录成功'), WAIT)
     expect(named('login')[0].query).toEqual({ mobile: DEMO_PHONE, smsCode: DEMO_SMS_CODE, uuid: ticket })
     const reply = named('login')[0].reply as { token: string; userId: number; userNumber: string }
     expect(['token', 'userId', 'logUserPhone', 'loguuid', 'weiyiuserNumber'].map(getText)).toEqual([
@@ -123,14 +123,14 @@ describe('sign-in', () => {
     const button = byText(app, '立即登录')
     await button.trigger('click')
     await button.trigger('click')
-    await eventually(() => expect(app.toasts()).toHaveLength(1))
+    await vi.waitFor(() => expect(app.toasts()).toHaveLength(1), WAIT)
     await app.flush()
     expect(named('login')).toHaveLength(1)
     await fill(app, { phone: DEMO_PHONE }, PH)
     await requestCode(app)
     await fill(app, { code: DEMO_SMS_CODE }, PH)
     await tap(app, '立即登录')
-    await eventually(() => expect(lastToast(app)).toBe('登录成功'))
+    await vi.waitFor(() => expect(lastToast(app)).toBe('登录成功'), WAIT)
     await tap(app, '立即登录')
     await app.flush()
     expect(named('login')).toHaveLength(2)
@@ -163,7 +163,7 @@ describe('the SMS code button', () => {
     expect(named('smscode')).toHaveLength(2)
     await fill(app, { code: DEMO_SMS_CODE, tick: true }, PH)
     await tap(app, '立即登录')
-    await eventually(() => expect(named('login')).toHaveLength(1))
+    await vi.waitFor(() => expect(named('login')).toHaveLength(1), WAIT)
     expect(named('login')[0].query.uuid).toBe(second)
   })
 
@@ -187,7 +187,7 @@ describe('the SMS code button', () => {
     server().clearOverrides()
     await fill(app, { code: DEMO_SMS_CODE, tick: true }, PH)
     await tap(app, '立即登录')
-    await eventually(() => expect(lastToast(app)).toBe('登录成功'))
+    await vi.waitFor(() => expect(lastToast(app)).toBe('登录成功'), WAIT)
     expect(named('login')[0].query.uuid).toBe(first)
   })
 })
@@ -239,7 +239,7 @@ describe('registration', () => {
     const ticket = await requestCode(app)
     await fill(app, { code: DEMO_SMS_CODE, referrer: '800000', tick: true }, PH)
     await tap(app, '立即注册')
-    await eventually(() => expect(lastToast(app)).toBe('注册成功'))
+    await vi.waitFor(() => expect(lastToast(app)).toBe('注册成功'), WAIT)
     expect(named('register')[0].body).toEqual({
       mobile: NEW_PHONE,
       smsCode: DEMO_SMS_CODE,
@@ -267,7 +267,7 @@ describe('registration', () => {
     const app = await startApp('/pages/index/registered')
     await fill(app, { phone: DEMO_PHONE, code: '1', referrer: '800000', tick: true }, PH)
     await tap(app, '立即注册')
-    await eventually(() => expect(app.toasts()).toEqual(['该手机号已注册，请直接登录']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['该手机号已注册，请直接登录']), WAIT)
     expect(input(app, '推荐人ID号').element.value).toBe('800000')
   })
 })
@@ -321,7 +321,7 @@ describe('invite registration', () => {
     const ticket = await requestCode(app)
     await fill(app, { code: DEMO_SMS_CODE, tick: true }, PH)
     await tap(app, '立即注册')
-    await eventually(() => expect(lastToast(app)).toBe('注册成功'))
+    await vi.waitFor(() => expect(lastToast(app)).toBe('注册成功'), WAIT)
     expect(named('register')[0].body).toEqual({
       mobile: '13900002222',
       smsCode: DEMO_SMS_CODE,
@@ -340,7 +340,7 @@ describe('invite registration', () => {
     await navigateTo({ url: INVITE })
     await app.flush()
     await navigateBack()
-    await eventually(() => expect(stack.map((p) => p.url)).toEqual([INVITE]))
+    await vi.waitFor(() => expect(stack.map((p) => p.url)).toEqual([INVITE]), WAIT)
     await app.flush()
     expect(input(app, '推荐人ID号').element.value).toBe('800000')
   })
@@ -356,7 +356,7 @@ describe('agreement text pages', () => {
     // the two names share one path
     for (const m of methods) server().override(m, { code: 200, data: [{ [field]: MARKUP }] })
     const app = await startApp(url)
-    await eventually(() => expect(topPage(app).find('.notice-text').text()).toBe(MARKUP))
+    await vi.waitFor(() => expect(topPage(app).find('.notice-text').text()).toBe(MARKUP), WAIT)
     expect(topPage(app).find('.notice-text img').exists()).toBe(false)
     expect(topPage(app).find('.notice-text p').exists()).toBe(false)
   })
@@ -371,7 +371,7 @@ describe('agreement text pages', () => {
   ] as const)('%s (%j) shows %s for %s and keeps the text empty', async (url, methods, message, _what, reply) => {
     for (const m of methods) server().override(m, reply)
     const app = await startApp(url)
-    await eventually(() => expect(app.toasts()).toEqual([message]))
+    await vi.waitFor(() => expect(app.toasts()).toEqual([message]), WAIT)
     expect(topPage(app).find('.notice-text').text()).toBe('')
   })
 })

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/request', async (orig) =>
-  (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
+  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
 )
 
-import { memberServer, startSettled as startApp } from './support/settle'
-import type { MountedApp } from './support/app'
+import { memberServer, startSettled as startApp } from '../support/settle'
+import type { MountedApp } from '../support/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setBrowser, webBrowser } from '@/platform/browser'
-import { recordingBrowser } from './doubles/browser'
+import { recordingBrowser } from '../doubles/browser'
 import { navigateBack, navigateTo } from '@/kit/nav'
 import { overrideSettings, settings } from '@/config'
 

@@ -5,16 +5,16 @@ const getUserInfo = vi.hoisted(() => vi.fn())
 vi.mock('@/kit/routes', async (orig) => {
   const real = await orig<typeof import('@/kit/routes')>()
   // every page is the pads page, so moves can be watched without real pages
-  return { ...real, pageLoader: () => () => import('./fixtures/PadsPage.vue') }
+  return { ...real, pageLoader: () => () => import('../fixtures/PadsPage.vue') }
 })
 vi.mock('@/api', () => ({ api: { home: { getUserInfo } } }))
 
-import { stack, FAKE_TIMERS, type MountedApp } from './support/app'
+import { stack, FAKE_TIMERS, type MountedApp } from '../support/app'
 // its frame is unmounted after each test
-import { startApp } from './support/account'
+import { startApp } from '../support/account'
 import { setStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'
-import { pads } from './fixtures/pads'
+import { pads } from '../fixtures/pads'
 
 beforeEach(() => {
   pads.showPay = false

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type MountedApp } from './support/app'
-import { eventually, useStandIn } from './support/homeServer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startApp, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { markRead } from '@/features/home/messages'
 
@@ -16,7 +16,7 @@ const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const calls = (name: string) => server().requests.filter((r) => r.name === name)
 
 async function settle(app: MountedApp, name: string, n: number): Promise<void> {
-  await eventually(() => expect(calls(name)).toHaveLength(n))
+  await vi.waitFor(() => expect(calls(name)).toHaveLength(n), WAIT)
   await app.flush()
 }
 
@@ -184,7 +184,7 @@ describe('vote page', () => {
     expect(calls('voteing')[0].body).toEqual({ userId: String(me.userId), provinceId: 51 })
     expect(app.toasts()).toEqual(['投票成功'])
     await button().trigger('click')
-    await eventually(() => expect(app.toasts()).toEqual(['投票成功', '每人只能投一票']))
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['投票成功', '每人只能投一票']), WAIT)
     expect(calls('voteing')).toHaveLength(2)
     expect(calls('voteList')).toHaveLength(2)
   })

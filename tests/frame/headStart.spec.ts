@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, FAKE_TIMERS } from './support/app'
-import { eventually, methodOfPath, useStandIn } from './support/homeServer'
+import { startApp, FAKE_TIMERS, WAIT } from '../support/app'
+import { methodOfPath, useStandIn } from '../support/homeServer'
 import { headStart, headStartCalls, opensHome } from '@/boot/headStart'
 import { dropEarly, earlyKey, putEarly, takeEarly } from '@/api/early'
 import { authHeader, request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/api/request'
@@ -8,7 +8,7 @@ import { shown } from '@/kit/ui'
 import { settings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 
 const { server, signIn } = useStandIn()
 const SHENZHEN = { cityId: 4, regionName: '深圳', pinYin: 'S' }
@@ -74,13 +74,13 @@ describe('head start: the home page takes the replies over', () => {
     headStart(headStartCalls(''))
     expect(sent).toEqual(FIRST_SCREEN)
     const app = await startApp('/pages/index/index')
-    await eventually(() => expect(sent).toContain('getComic'))
-    await eventually(() => expect(server().requests.length).toBe(sent.length))
+    await vi.waitFor(() => expect(sent).toContain('getComic'), WAIT)
+    await vi.waitFor(() => expect(server().requests.length).toBe(sent.length), WAIT)
     for (const name of FIRST_SCREEN) expect(server().requests.filter((r) => r.name === name)).toHaveLength(1)
     for (const call of headStartCalls('')) expect(takeEarly(earlyKey(call.url, authHeader()))).toBeUndefined()
     // the one picture asked for ahead is the first banner the page shows
-    await eventually(() => expect(app.wrapper.find('.banner-swipe').exists()).toBe(true))
-    await eventually(() => expect(app.wrapper.find('.notice-popup').exists()).toBe(true))
+    await vi.waitFor(() => expect(app.wrapper.find('.banner-swipe').exists()).toBe(true), WAIT)
+    await vi.waitFor(() => expect(app.wrapper.find('.notice-popup').exists()).toBe(true), WAIT)
     const banner = app.wrapper.find('.banner-img').attributes('src')
     expect(banner).toMatch(/\/profile\/images\/banner_1\.png$/)
     expect(pictures).toEqual([banner])
@@ -121,7 +121,7 @@ describe('request client with an early reply', () => {
     putEarly(earlyKey(URL_OF(), authHeader()), Promise.resolve({ status: 200, text: '{"code":401,"msg":"expired"}' }))
     let settled = false
     void request('GET', '/prod-api/homePage/rotation/list').then(() => (settled = true))
-    await eventually(() => expect(shown.map((s) => s.text)).toContain(SIGNED_OUT_MESSAGE))
+    await vi.waitFor(() => expect(shown.map((s) => s.text)).toContain(SIGNED_OUT_MESSAGE), WAIT)
     expect(settled).toBe(false)
     vi.clearAllTimers()
     vi.useRealTimers()

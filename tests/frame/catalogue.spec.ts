@@ -5,7 +5,7 @@ import { api, allRows, type GroupedRow } from '@/api/catalogue'
 import { noticeFrom } from '@/api/records'
 import { overrideSettings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { createStandIn, DEMO_PAYMENT_PASSWORD, type RecordedRequest } from '../server/app'
+import { createStandIn, DEMO_PAYMENT_PASSWORD, type RecordedRequest } from '../../server/app'
 
 const standIn = createStandIn()
 let session: { token: string; userId: number; userNumber: string }

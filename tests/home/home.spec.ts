@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, stack, FAKE_TIMERS, type MountedApp } from './support/app'
-import { eventually, methodOfPath, useStandIn } from './support/homeServer'
-import { httpReply } from '../server/app'
+import { startApp, stack, FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
+import { methodOfPath, useStandIn } from '../support/homeServer'
+import { httpReply } from '../../server/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation, type LocationReply } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 import { setScanner, webScanner } from '@/platform/scanner'
-import { fakeScanner } from './doubles/scanner'
+import { fakeScanner } from '../doubles/scanner'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { useMainStore } from '@/store'
 import { util } from '@/common/util'
@@ -47,15 +47,15 @@ const SHOW_LISTS = ['getWarther', 'gethot', 'getcinema', 'getFiction', 'getComic
 
 async function home(): Promise<MountedApp> {
   const app = await startApp('/pages/index/index')
-  await eventually(() => expect(sent).toContain('getComic'))
-  await eventually(() => expect(server().requests.length).toBe(sent.length))
+  await vi.waitFor(() => expect(sent).toContain('getComic'), WAIT)
+  await vi.waitFor(() => expect(server().requests.length).toBe(sent.length), WAIT)
   await app.flush()
   return app
 }
 
 async function backHome(app: MountedApp): Promise<void> {
   await navigateBack()
-  await eventually(() => expect(server().requests.length).toBe(sent.length))
+  await vi.waitFor(() => expect(server().requests.length).toBe(sent.length), WAIT)
   await app.flush()
 }
 
@@ -116,7 +116,7 @@ describe('home page: load and show', () => {
     setStorageSync('cityval', SHENZHEN)
     const app = await home()
     await navigateTo({ url: '/pages/index/tidings' })
-    await eventually(() => expect(server().requests.length).toBe(sent.length))
+    await vi.waitFor(() => expect(server().requests.length).toBe(sent.length), WAIT)
     useMainStore().setTabActiveId(3)
     const mark = sent.length
     await backHome(app)
@@ -145,14 +145,14 @@ describe('home page: notice popup', () => {
   it('opens once per run: not again when the tab bar brings the home page back', async () => {
     signIn()
     const app = await home()
-    await eventually(() => expect(popupShown(app)).toHaveLength(1))
+    await vi.waitFor(() => expect(popupShown(app)).toHaveLength(1), WAIT)
     expect(popupShown(app)[0].find('.notice-title').text()).toBe('平台公告')
     expect(popupShown(app)[0].find('.rich-text b').text()).toBe('Corvessa')
     await popupShown(app)[0].find('.notice-ok').trigger('click')
     expect(popupShown(app)).toHaveLength(0)
     await util.switchTab(0, '/pages/index/index')
-    await eventually(() => expect(sent.filter((s) => s === 'getNotice')).toHaveLength(2))
-    await eventually(() => expect(server().requests.length).toBe(sent.length))
+    await vi.waitFor(() => expect(sent.filter((s) => s === 'getNotice')).toHaveLength(2), WAIT)
+    await vi.waitFor(() => expect(server().requests.length).toBe(sent.length), WAIT)
     await app.flush()
     expect(popupShown(app)).toHaveLength(0)
   })
@@ -167,7 +167,7 @@ describe('home page: notice popup', () => {
   ])('opens with empty texts on %s', async (_what, reply) => {
     server().override('getNotice', reply)
     const app = await home()
-    await eventually(() => expect(popupShown(app)).toHaveLength(1))
+    await vi.waitFor(() => expect(popupShown(app)).toHaveLength(1), WAIT)
     expect(popupShown(app)[0].find('.notice-title').text()).toBe('')
     expect(popupShown(app)[0].find('.notice-text').text()).toBe('')
   })
@@ -179,7 +179,7 @@ describe('home page: notice popup', () => {
     expect(popupShown(app)).toHaveLength(0)
     server().clearOverrides()
     await util.switchTab(0, '/pages/index/index')
-    await eventually(() => expect(popupShown(app)).toHaveLength(1))
+    await vi.waitFor(() => expect(popupShown(app)).toHaveLength(1), WAIT)
   })
 })
 
@@ -254,8 +254,8 @@ describe('home page: city matching', () => {
     const guangzhou = { cityId: 3, regionName: '广州', pinYin: 'G' }
     setStorageSync('cityval', guangzhou)
     answer(located('深圳市'))
-    await eventually(() => expect(sent.filter((s) => s === 'getcity')).toHaveLength(2))
-    await eventually(() => expect(server().requests.length).toBe(sent.length))
+    await vi.waitFor(() => expect(sent.filter((s) => s === 'getcity')).toHaveLength(2), WAIT)
+    await vi.waitFor(() => expect(server().requests.length).toBe(sent.length), WAIT)
     await app.flush()
     expect(getStorageSync('cityval')).toEqual(guangzhou)
   })
@@ -388,7 +388,7 @@ describe('home page: controls', () => {
     const app = await home()
     const panel = () => app.wrapper.find('.more-panel')
     await page(app).find('.more').trigger('click')
-    await eventually(() => expect(panel().exists() && panel().isVisible()).toBe(true))
+    await vi.waitFor(() => expect(panel().exists() && panel().isVisible()).toBe(true), WAIT)
     await panel().findAll('.more-entry')[0].trigger('click')
     await app.flush()
     expect(scan.calls).toEqual([{ scanType: ['qrCode'] }])
@@ -413,7 +413,7 @@ describe('home page: controls', () => {
     setScanner(fakeScanner({ ok: false, cancelled: true, errMsg: 'scanCode:fail cancel' }))
     const app = await home()
     await page(app).find('.more').trigger('click')
-    await eventually(() => expect(app.wrapper.find('.more-entry').exists()).toBe(true))
+    await vi.waitFor(() => expect(app.wrapper.find('.more-entry').exists()).toBe(true), WAIT)
     await app.wrapper.find('.more-entry').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     await app.flush()

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mapAppLink, openMapApp, MAP_APPS, type MapAppName } from '@/features/home/mapApps'
 import { setSystem, webSystem, osFromUserAgent, type OsName } from '@/platform/system'
-import { fakeSystem } from './doubles/system'
+import { fakeSystem } from '../doubles/system'
 import { setOpener, webOpener } from '@/platform/openApp'
-import { fakeOpener } from './doubles/openApp'
+import { fakeOpener } from '../doubles/openApp'
 import { outOfChina, webLocation, wgs84ToGcj02 } from '@/platform/location'
 import { shown } from '@/kit/ui'
-import { eventually } from './support/homeServer'
+import { WAIT } from '../support/app'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -68,15 +68,15 @@ describe('map-app chooser', () => {
     const open = fakeOpener(() => false)
     setOpener(open)
     const done = openMapApp('光影', 22.53, 114.05)
-    await eventually(() => expect(sheetItem('高德地图')).toBeTruthy())
+    await vi.waitFor(() => expect(sheetItem('高德地图')).toBeTruthy(), WAIT)
     expect(shown).toContainEqual({ kind: 'actionSheet', text: ['选择地图应用', ...MAP_APPS].join(' ') })
     sheetItem('高德地图')!.click()
-    await eventually(() => expect(shown.some((s) => s.kind === 'modal')).toBe(true))
+    await vi.waitFor(() => expect(shown.some((s) => s.kind === 'modal')).toBe(true), WAIT)
     expect(open.opened).toEqual([
       `androidamap://viewMap?sourceApplication=appname&poiname=${N}&lat=22.53&lon=114.05&dev=0`,
     ])
     expect(shown.filter((s) => s.kind === 'modal')).toEqual([{ kind: 'modal', text: '本机未安装指定的地图应用' }])
-    await eventually(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy())
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await done
@@ -86,7 +86,7 @@ describe('map-app chooser', () => {
     const open = fakeOpener()
     setOpener(open)
     const done = openMapApp('光影', 22.53, 114.05)
-    await eventually(() => expect(sheetItem('取消')).toBeTruthy())
+    await vi.waitFor(() => expect(sheetItem('取消')).toBeTruthy(), WAIT)
     sheetItem('取消')!.click()
     await done
     expect(open.opened).toEqual([])

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 // Pages here are plain probes: the client is under test, not the pages.
 vi.mock('@/kit/routes', async (orig) => {
   const real = await orig<typeof import('@/kit/routes')>()
-  return { ...real, pageLoader: () => () => import('./fixtures/ProbePage.vue') }
+  return { ...real, pageLoader: () => () => import('../fixtures/ProbePage.vue') }
 })
 import { request, realNameExempt, REAL_NAME_EXEMPT, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE, joinUrl } from '@/api/request'
 import { uploadPicture } from '@/api/upload'
 import { overrideSettings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { startApp, FAKE_TIMERS } from './support/app'
+import { startApp, FAKE_TIMERS } from '../support/app'
 import { navigateTo, stack } from '@/kit/nav'
 
 type Reply = { status?: number; body?: unknown; throws?: boolean }

@@ -5,9 +5,9 @@ import UploadBox from '@/components/UploadBox.vue'
 import { useUploadBox, type UploadBox as Box } from '@/components/useUploadBox'
 import type { UploadOutcome } from '@/api/upload'
 import { setMedia, webMedia } from '@/platform/media'
-import { queuedMedia } from './doubles/media'
+import { queuedMedia } from '../doubles/media'
 import { shown } from '@/kit/ui'
-import { FAKE_TIMERS } from './support/app'
+import { FAKE_TIMERS } from '../support/app'
 
 afterEach(() => {
   vi.useRealTimers()

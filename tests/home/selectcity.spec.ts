@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, FAKE_TIMERS, type MountedApp } from './support/app'
-import { eventually, useStandIn } from './support/homeServer'
+import { startApp, FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
+import { useStandIn } from '../support/homeServer'
 import { getStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
-import { fakeLocation } from './doubles/location'
+import { fakeLocation } from '../doubles/location'
 import { navigateTo, topPage } from '@/kit/nav'
 import { groupCities, LETTERS } from '@/features/home/city'
 
@@ -47,7 +47,7 @@ describe('city picker page', () => {
     signIn()
     const app = await startApp('/pages/index/index')
     await navigateTo({ url: '/pages/index/selectcity' })
-    await eventually(() => expect(server().requests.filter((r) => r.name === 'getcity').length).toBe(2))
+    await vi.waitFor(() => expect(server().requests.filter((r) => r.name === 'getcity').length).toBe(2), WAIT)
     await app.flush()
     return app
   }
@@ -71,7 +71,7 @@ describe('city picker page', () => {
     // leaving and coming back rebuilds the groups, it does not repeat them
     topPage()!.hooks.run('hide')
     topPage()!.hooks.run('show')
-    await eventually(() => expect(server().requests.filter((r) => r.name === 'getcity').length).toBe(3))
+    await vi.waitFor(() => expect(server().requests.filter((r) => r.name === 'getcity').length).toBe(3), WAIT)
     await app.flush()
     expect(p.findAll('.city-cell').map((e) => e.text())).toEqual(['北京', '上海', '深圳'])
   })
@@ -100,12 +100,14 @@ describe('city picker page', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
     expect(app.route()).toBe('/pages/index/index')
-    await eventually(() =>
-      expect(
-        server()
-          .requests.slice(before)
-          .map((r) => r.name),
-      ).toContain('getComic'),
+    await vi.waitFor(
+      () =>
+        expect(
+          server()
+            .requests.slice(before)
+            .map((r) => r.name),
+        ).toContain('getComic'),
+      WAIT,
     )
     await app.flush()
     const after = server().requests.slice(before)

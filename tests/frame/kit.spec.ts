@@ -5,16 +5,16 @@ vi.mock('@/kit/routes', async (orig) => {
   return {
     ...real,
     // every page is the probe page, so the kit can be watched without real pages
-    pageLoader: () => () => import('./fixtures/ProbePage.vue'),
+    pageLoader: () => () => import('../fixtures/ProbePage.vue'),
   }
 })
 
-import { startApp } from './support/app'
+import { startApp } from '../support/app'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack, switchTab, userBack } from '@/kit/nav'
 import { appRecord, EXIT_PROMPT } from '@/app-record'
 import { nativeToast } from '@/kit/ui'
 import { setRuntime, webRuntime } from '@/platform/runtime'
-import { probe } from './fixtures/probe'
+import { probe } from '../fixtures/probe'
 
 beforeEach(() => {
   probe.length = 0

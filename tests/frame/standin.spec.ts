@@ -9,8 +9,8 @@ import { api } from '@/api/catalogue'
 import { uploadPicture } from '@/api/upload'
 import { overrideSettings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { createStandIn, httpReply, DEMO_PHONE, DEMO_SMS_CODE, DEMO_PAYMENT_PASSWORD } from '../server/app'
-import { safeJoin } from '../server/static'
+import { createStandIn, httpReply, DEMO_PHONE, DEMO_SMS_CODE, DEMO_PAYMENT_PASSWORD } from '../../server/app'
+import { safeJoin } from '../../server/static'
 
 const standIn = createStandIn()
 let url = ''
