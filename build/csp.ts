@@ -7,7 +7,7 @@ import {
   headersFile,
   inlineHashes,
   withoutOutsideFonts,
-} from './cspPolicy'
+} from './cspPolicy.ts'
 
 // Writes the content security policy beside the built app (see cspPolicy.ts)
 // and drops outside font addresses from the style sheets.
