@@ -354,7 +354,8 @@ describe('home page: controls', () => {
     })
     const app = await home()
     const banners = () => page(app).findAll('.banner-img')
-    expect(banners()).toHaveLength(5)
+    // the first banner's picture stands alone until the carousel's code has come
+    await vi.waitFor(() => expect(banners()).toHaveLength(5), WAIT)
     await banners()[0].trigger('click')
     await app.flush()
     expect(app.route()).toBe('/pages/index/vote')
