@@ -5,6 +5,8 @@ import { log } from '@/common/log'
 import { FAILURE_MESSAGE } from './request'
 import { joinUrl, authHeader } from './address'
 import { token } from './session'
+import type { UploadResult } from './records'
+import { recordOf } from '@/common/fields'
 
 export type UploadOutcome = { ok: true; fileName: string } | { ok: false; msg: string }
 
@@ -42,10 +44,11 @@ export async function uploadPicture(
     } catch {
       parsed = null
     }
-    const fileName = (parsed as { fileName?: unknown } | null)?.fileName
+    const reply: UploadResult = recordOf(parsed)
+    const fileName = reply.fileName
     if (typeof fileName !== 'string' || fileName === '') {
       log('upload.fail', 'no fileName in reply')
-      const msg = (parsed as { msg?: unknown } | null)?.msg
+      const msg = reply.msg
       return { ok: false, msg: typeof msg === 'string' && msg ? msg : UPLOAD_FAILED }
     }
     outcome = { ok: true, fileName }

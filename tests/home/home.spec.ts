@@ -7,7 +7,7 @@ import { setLocation, webLocation, type LocationReply } from '@/platform/locatio
 import { fakeLocation } from '../doubles/location'
 import { setScanner, webScanner } from '@/platform/scanner'
 import { fakeScanner } from '../doubles/scanner'
-import { navigateBack, navigateTo, topPage } from '@/kit/nav'
+import { navigateBack, navigateTo, reLaunch, topPage } from '@/kit/nav'
 import { useMainStore } from '@/store'
 import { util } from '@/common/util'
 
@@ -258,6 +258,20 @@ describe('home page: city matching', () => {
     await vi.waitFor(() => expect(server().requests.length).toBe(sent.length), WAIT)
     await app.flush()
     expect(getStorageSync('cityval')).toEqual(guangzhou)
+  })
+
+  it('a location that answers after the home page has closed shows nothing', async () => {
+    let answer!: (r: LocationReply) => void
+    setLocation({ getLocation: () => new Promise<LocationReply>((ok) => (answer = ok)) })
+    const app = await home()
+    await vi.waitFor(() => expect(answer).toBeDefined(), WAIT)
+    await reLaunch({ url: '/pages/index/vote' })
+    await app.flush()
+    const before = app.toasts().length
+    answer(fail)
+    await app.flush()
+    expect(app.toasts().slice(before)).toEqual([])
+    expect(sent.filter((s) => s === 'getcity')).toHaveLength(1)
   })
 
   it('a fresh install asks weather and lists without a city, and uses the located city from the next show', async () => {

@@ -35,8 +35,8 @@ export function noticeFrom(record: unknown, topic: string): NoticeText {
 
 /** the reply of the picture upload */
 export interface UploadResult {
-  code?: number
-  msg?: string
+  code?: unknown
+  msg?: unknown
   /** the server's path of the stored file */
-  fileName?: string
+  fileName?: unknown
 }

@@ -46,13 +46,6 @@ export interface WeatherRecord {
   cond_txt?: string
 }
 
-/** one row of `getNotice`: the store notice the home page pops up once per run */
-export interface StoreNotice {
-  storeNoticeTitle?: string
-  /** HTML */
-  storeNoticeContent?: string
-}
-
 /** the reply of each method of this area that a page reads; the others reply `ApiEnvelope` */
 export interface HomeReplies {
   rotationlist: ApiEnvelope & { rows?: unknown[] }

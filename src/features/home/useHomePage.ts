@@ -65,6 +65,7 @@ export function useHomePage(): HomePage {
     cinemas: useLatest(),
     novels: useLatest(),
     comics: useLatest(),
+    location: useLatest(),
   }
 
   // ---- load ----------------------------------------------------------------
@@ -168,8 +169,13 @@ export function useHomePage(): HomePage {
 
   function locateCity(): void {
     matchNow()
-    void import('@/platform/location')
-      .then(({ locationService }) => locationService().getLocation({ type: 'gcj02', geocode: true }))
+    // A position that comes after the page has closed is dropped like a late reply.
+    void latest.location
+      .run(() =>
+        import('@/platform/location').then(({ locationService }) =>
+          locationService().getLocation({ type: 'gcj02', geocode: true }),
+        ),
+      )
       .then((r) => {
         if (!r.ok) {
           toast(JSON.stringify(r.error))
