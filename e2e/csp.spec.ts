@@ -29,7 +29,8 @@ test('the app page is sent with the policy, which refuses framing by other sites
   expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'/)
   // the built HTML's own inline script and style run (the app starts), while an injected one is refused
   await openAddress(page, '/pages/index/index')
-  await expectPage(page, '/pages/index/index')
+  // signed out, the app may move on to sign-in: any page drawn shows that it started
+  await expect(page.locator('.kit-page').first()).toBeAttached()
   const seen = await page.evaluate(
     () =>
       new Promise<string>((ok) => {
