@@ -102,7 +102,7 @@ describe('college page', () => {
     await app.flush()
     expect(useMainStore().tabActiveId).toBe(2)
     const page = top(app)
-    expect(page.findAll('.banner-pic').map((i) => i.attributes('src'))[0]).toBe(
+    expect(page.findAll('.picture-swiper-pic').map((i) => i.attributes('src'))[0]).toBe(
       settings.imgUrl + '/profile/college/banner_1.png',
     )
     expect(page.find('.quote-title').text()).toBe('每日一句 1')
