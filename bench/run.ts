@@ -10,6 +10,7 @@
 // The entry page is measured signed in (the demo member's token in storage),
 // because that is the road a returning member takes and the one that renders
 // the whole home page; signed out it only toasts and moves on to sign-in.
+// BENCH_ONLY=films,memory runs only the named scenarios (not the entry load).
 // BENCH_TRACE=1 also prints each request's start and end and every
 // largest-contentful-paint candidate.
 import { build, type Rollup } from 'vite'
@@ -37,6 +38,8 @@ import { storesBench } from './stores'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+/** BENCH_ONLY=films,memory runs only those scenarios, without the entry load */
+const ONLY = process.env.BENCH_ONLY?.split(',')
 const BUDGET_KB = 90
 const LCP_FACTOR = 1.5
 const NETWORK = {
@@ -238,6 +241,22 @@ async function main(): Promise<void> {
 
     const session = await signInDemo(origin, standIn)
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+    const ctx = { browser, origin, standIn, session }
+    const scenarios: [string, () => Promise<void>][] = [
+      ['wallet', () => walletBench(ctx)],
+      ['orders', () => ordersBench(ctx)],
+      ['films', () => filmsBench(ctx)],
+      ['media', () => mediaBench(ctx)],
+      ['mall', () => mallBench(ctx)],
+      ['memory', () => memoryBench(ctx)],
+      ['tasks', () => tasksBench(ctx)],
+      ['trading', () => tradingBench(ctx)],
+      ['stores', () => storesBench(ctx)],
+    ]
+    if (ONLY) {
+      for (const [name, run] of scenarios) if (ONLY.includes(name)) await run()
+      return
+    }
     const entry: Sample[] = []
     const floor: Sample[] = []
     // One unrecorded load of each first: the browser's own caches (fonts,
@@ -254,15 +273,7 @@ async function main(): Promise<void> {
       for (const run of pair) await run()
     }
     report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
-    await walletBench({ browser, origin, standIn, session })
-    await ordersBench({ browser, origin, standIn, session })
-    await filmsBench({ browser, origin, standIn, session })
-    await mediaBench({ browser, origin, session })
-    await mallBench({ browser, origin, standIn, session })
-    await memoryBench({ browser, origin, session })
-    await tasksBench({ browser, origin, standIn, session })
-    await tradingBench({ browser, origin, standIn, session })
-    await storesBench({ browser, origin, session })
+    for (const [, run] of scenarios) await run()
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))

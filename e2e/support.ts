@@ -103,9 +103,13 @@ export function toast(page: Page, text: string | RegExp): Locator {
   return page.locator('.van-toast').filter({ hasText: text })
 }
 
-/** Waits until a toast with this text shows. */
+/**
+ * Waits until a toast with this text shows, legible: white text on the toast's dark ground, not the popup's white.
+ * The ground is read off the one toast element, which may already show the next page's loading indicator.
+ */
 export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(toast(page, text)).toBeVisible()
+  await expect(page.locator('.van-toast').first()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
 }
 
 /** the page on top of the stack (the kit shows only that one) */

@@ -139,7 +139,7 @@ function watch(page: Page): Watch {
 
 let loads = 0
 
-const LOADING = '.van-toast--loading:visible, .kit-page:visible .van-loading:visible'
+const LOADING = '.kit-loading:visible, .kit-page:visible .van-loading:visible'
 
 /** "页面建设中", or the faults of the page now on top */
 async function inspect(page: Page, url: string, opts: { expectContent: boolean }): Promise<string[] | 'building'> {
