@@ -1,7 +1,8 @@
 // The seat-map scenario: the seat pages of the stand-in's 600-seat hall and of a 60-seat hall are opened by
 // address, alternately, on a phone whose CPU is slowed 4 times (network not throttled, after one warm-up load of
 // the seat page's code). For each hall it prints the time from the address change to the first frame that shows
-// every seat, and from a seat tap to the frame that shows it chosen, and the big/small ratio of each.
+// every seat, and from a seat tap (at the start of a frame) to that frame drawn with it chosen, and the big/small
+// ratio of each.
 // Goals: drawn at most 2.0x, tap at most 1.5x. Median of BENCH_RUNS (7) runs.
 import type { Browser, Page } from '@playwright/test'
 import type { StandIn } from '../server/app'
@@ -59,18 +60,17 @@ async function oneOpen(page: Page, url: string, seats: number): Promise<Timing> 
       const drawnAt = await drawn
       const free = [...top().querySelectorAll<HTMLButtonElement>('.layer .seat.free')]
       const seat = free[Math.floor(free.length / 2)]
-      const tapStart = performance.now()
-      const chosen = new Promise<number>((resolve) => {
-        const watch = new MutationObserver(() => {
-          if (seat.getAttribute('aria-pressed') !== 'true') return
-          watch.disconnect()
-          void frame().then(resolve)
-        })
-        watch.observe(seat, { attributes: true })
-      })
-      seat.click()
-      const tapAt = await chosen
-      return { drawn: drawnAt - start, tap: tapAt - tapStart }
+      // The tap lands at the start of a frame, so that the time is the work that frame does for it (handler,
+      // update, style, layout, paint) and not also a wait of up to one frame for the next one to begin.
+      const tap = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const tapStart = performance.now()
+          seat.click()
+          setTimeout(() => resolve(performance.now() - tapStart))
+        }),
+      )
+      if (seat.getAttribute('aria-pressed') !== 'true') throw new Error('the tapped seat was not chosen')
+      return { drawn: drawnAt - start, tap }
     },
     { url, seats },
   )
