@@ -59,6 +59,20 @@ export default [
     rules: { 'house/closeable-needs-icon-style': 'error' },
   },
   {
+    // The shared helpers sit below the app kit: the kit may use them, never the other way round.
+    files: ['src/common/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/kit', '@/kit/*', '../kit', '../kit/*'], message: 'src/common does not import the kit' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The one component allowed to render server HTML (after sanitising it).
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -254,6 +254,9 @@ async function main(): Promise<void> {
       ['stores', () => storesBench(ctx)],
     ]
     if (ONLY) {
+      const unknown = ONLY.filter((n) => !scenarios.some(([name]) => name === n))
+      if (unknown.length)
+        throw new Error(`no scenario ${unknown.join(', ')}; there are ${scenarios.map(([n]) => n).join(', ')}`)
       for (const [name, run] of scenarios) if (ONLY.includes(name)) await run()
       return
     }

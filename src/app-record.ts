@@ -1,6 +1,6 @@
 // The app's own record: launch, show, hide and moveToBack. Show and hide
 // change nothing but write one log line each; launch writes none.
-import { installPermission } from '@/common/permission'
+import { installPermission } from '@/kit/permission'
 import { setNativeToastHandler, toast } from '@/kit/ui'
 import { runtime } from '@/platform/runtime'
 import { log } from '@/common/log'

@@ -3,7 +3,7 @@
 // Vue's own types instead of replacing them; the rest is declared globally.
 import type { api } from './api'
 import type { md5 } from './common/md5'
-import type { util } from './common/util'
+import type { util } from './kit/util'
 import type { replacestar } from './common/filters'
 import type { useMainStore } from './store'
 

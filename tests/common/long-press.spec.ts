@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useLongPress } from '@/common/useLongPress'
+import { useLongPress } from '@/kit/useLongPress'
 import { FAKE_TIMERS } from '../support/app'
 
 afterEach(() => vi.useRealTimers())

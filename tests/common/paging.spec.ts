@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { END_OF_LIST, usePaging } from '@/common/usePaging'
+import { END_OF_LIST, usePaging } from '@/kit/usePaging'
 import { shown } from '@/kit/ui'
 import type { ApiEnvelope } from '@/api/types'
 

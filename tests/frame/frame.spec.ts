@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { replacestar } from '@/common/filters'
-import { permitted } from '@/common/permission'
+import { permitted } from '@/kit/permission'
 import { parseUrl, buildUrl, parseRecord } from '@/common/query'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
 import { useMainStore } from '@/store'

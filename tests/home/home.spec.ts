@@ -9,7 +9,7 @@ import { setScanner, webScanner } from '@/platform/scanner'
 import { fakeScanner } from '../doubles/scanner'
 import { navigateBack, navigateTo, reLaunch, topPage } from '@/kit/nav'
 import { useMainStore } from '@/store'
-import { util } from '@/common/util'
+import { util } from '@/kit/util'
 
 const { server, signIn } = useStandIn()
 const SHENZHEN = { cityId: 4, regionName: '深圳', pinYin: 'S' }

@@ -9,8 +9,8 @@ import { useMainStore } from '@/store'
 import { datePart, initialVideos, materialPage, videosOf } from '@/features/college/materials'
 
 // The guard refuses every move to the college; these tests mount the page itself.
-vi.mock('@/common/permission', async (orig) => ({
-  ...(await orig<typeof import('@/common/permission')>()),
+vi.mock('@/kit/permission', async (orig) => ({
+  ...(await orig<typeof import('@/kit/permission')>()),
   installPermission: () => {},
 }))
 

@@ -6,7 +6,7 @@ import KitRoot from '@/kit/KitRoot.vue'
 import TabBar from '@/components/TabBar.vue'
 import KeyWords from '@/components/KeyWords.vue'
 import { bindForeground, reLaunch, settled, stack, topPage } from '@/kit/nav'
-import { installPermission } from '@/common/permission'
+import { installPermission } from '@/kit/permission'
 import { shown } from '@/kit/ui'
 
 let guardInstalled = false

@@ -2,7 +2,7 @@
 import { api } from '@/api'
 import { token, userId } from '@/api/session'
 import { recordsOf, type GiftTransferRecord } from '@/api/records'
-import { usePaging } from '@/common/usePaging'
+import { usePaging } from '@/kit/usePaging'
 
 export function useGiftLists() {
   const rows = (reply: { rows?: unknown }) => recordsOf<GiftTransferRecord>(reply.rows)

@@ -8,7 +8,7 @@ import { api } from '@/api'
 import { isFailure, toastReply } from '@/api/reply'
 import type { TradingInformation } from '@/api/records'
 import { token } from '@/api/session'
-import { usePaging, type Paging } from '@/common/usePaging'
+import { usePaging, type Paging } from '@/kit/usePaging'
 
 export const OFFERS_END = '没有更多了'
 const PULL_DOWN_STOP_MS = 500

@@ -1,7 +1,7 @@
 // The ledger page's list: the paging controller on the chosen ledger, with the
 // day range of the movie-ticket ledger and its filter sheet.
 import { computed, ref } from 'vue'
-import { usePaging } from '@/common/usePaging'
+import { usePaging } from '@/kit/usePaging'
 import type { LedgerEntry } from '@/api/records'
 import { LEDGERS, ledgerRows, type DayRange, type LedgerMode } from './ledger'
 

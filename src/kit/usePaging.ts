@@ -13,7 +13,7 @@ import { stopPullDownRefresh } from '@/kit/page'
 import { isOk, toastReply } from '@/api/reply'
 import { recordsOf } from '@/api/records'
 import type { ApiEnvelope } from '@/api/types'
-import { useLatest } from './useLatest'
+import { useLatest } from '@/common/useLatest'
 
 export const END_OF_LIST = '数据加载完毕!'
 
