@@ -10,7 +10,7 @@
 // The entry page is measured signed in (the demo member's token in storage),
 // because that is the road a returning member takes and the one that renders
 // the whole home page; signed out it only toasts and moves on to sign-in.
-// BENCH_ONLY=films,memory runs only the named scenarios (not the entry load).
+// BENCH_ONLY=entry,films runs only the named scenarios (entry is the load above).
 // BENCH_TRACE=1 also prints each request's start and end and every
 // largest-contentful-paint candidate.
 import { build, type Rollup } from 'vite'
@@ -38,7 +38,7 @@ import { storesBench } from './stores'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-/** BENCH_ONLY=films,memory runs only those scenarios, without the entry load */
+/** BENCH_ONLY=entry,films runs only those scenarios */
 const ONLY = process.env.BENCH_ONLY?.split(',')
 const BUDGET_KB = 90
 const LCP_FACTOR = 1.5
@@ -242,7 +242,26 @@ async function main(): Promise<void> {
     const session = await signInDemo(origin, standIn)
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
     const ctx = { browser, origin, standIn, session }
+    const entryLoad = async () => {
+      const entry: Sample[] = []
+      const floor: Sample[] = []
+      // One unrecorded load of each first: the browser's own caches (fonts,
+      // processes) start cold, and only the first page loaded would pay for that.
+      await measure(ctx.browser, origin + '/', session)
+      await measure(ctx.browser, origin + '/floor/', null)
+      for (let i = 0; i < RUNS; i++) {
+        // alternate which goes first, so that neither always follows the other
+        const pair = [
+          async () => entry.push(await measure(ctx.browser, origin + '/', session)),
+          async () => floor.push(await measure(ctx.browser, origin + '/floor/', null)),
+        ]
+        if (i % 2) pair.reverse()
+        for (const run of pair) await run()
+      }
+      report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
+    }
     const scenarios: [string, () => Promise<void>][] = [
+      ['entry', entryLoad],
       ['wallet', () => walletBench(ctx)],
       ['orders', () => ordersBench(ctx)],
       ['films', () => filmsBench(ctx)],
@@ -253,30 +272,10 @@ async function main(): Promise<void> {
       ['trading', () => tradingBench(ctx)],
       ['stores', () => storesBench(ctx)],
     ]
-    if (ONLY) {
-      const unknown = ONLY.filter((n) => !scenarios.some(([name]) => name === n))
-      if (unknown.length)
-        throw new Error(`no scenario ${unknown.join(', ')}; there are ${scenarios.map(([n]) => n).join(', ')}`)
-      for (const [name, run] of scenarios) if (ONLY.includes(name)) await run()
-      return
-    }
-    const entry: Sample[] = []
-    const floor: Sample[] = []
-    // One unrecorded load of each first: the browser's own caches (fonts,
-    // processes) start cold, and only the first page loaded would pay for that.
-    await measure(browser, origin + '/', session)
-    await measure(browser, origin + '/floor/', null)
-    for (let i = 0; i < RUNS; i++) {
-      // alternate which goes first, so that neither always follows the other
-      const pair = [
-        async () => entry.push(await measure(browser!, origin + '/', session)),
-        async () => floor.push(await measure(browser!, origin + '/floor/', null)),
-      ]
-      if (i % 2) pair.reverse()
-      for (const run of pair) await run()
-    }
-    report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
-    for (const [, run] of scenarios) await run()
+    const unknown = (ONLY ?? []).filter((n) => !scenarios.some(([name]) => name === n))
+    if (unknown.length)
+      throw new Error(`no scenario ${unknown.join(', ')}; there are ${scenarios.map(([n]) => n).join(', ')}`)
+    for (const [name, run] of scenarios) if (!ONLY || ONLY.includes(name)) await run()
   } finally {
     await browser?.close()
     await new Promise((ok) => server.close(ok))
