@@ -1,4 +1,5 @@
-import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
+import { compileModule } from './compileModule.ts'
 import type { Settings } from '../src/config'
 import {
   CSP_FILE,
@@ -14,27 +15,12 @@ import {
 
 /** the settings as the built app computes them, from src/config.ts compiled with this build's env */
 async function builtSettings(config: ResolvedConfig): Promise<Settings> {
-  const out = (await build({
-    configFile: false,
-    root: config.root,
-    mode: config.mode,
-    envDir: config.envDir,
-    logLevel: 'warn',
-    resolve: { alias: config.resolve.alias },
-    define: config.define,
-    build: {
-      write: false,
-      minify: false,
-      reportCompressedSize: false,
-      copyPublicDir: false,
-      lib: { entry: 'src/config.ts', formats: ['es'], fileName: () => 'config.js' },
-    },
-  })) as Rollup.RollupOutput[] | Rollup.RollupOutput
-  const chunk = (Array.isArray(out) ? out : [out])
-    .flatMap((o) => o.output)
-    .find((o): o is Rollup.OutputChunk => o.type === 'chunk')
-  if (!chunk) throw new Error('csp: settings did not build')
-  const mod = (await import('data:text/javascript;base64,' + Buffer.from(chunk.code).toString('base64'))) as {
+  const code = await compileModule(
+    config,
+    { entry: 'src/config.ts', formats: ['es'], fileName: () => 'config.js' },
+    { minify: false },
+  )
+  const mod = (await import('data:text/javascript;base64,' + Buffer.from(code).toString('base64'))) as {
     settings: Settings
   }
   return mod.settings

@@ -1,4 +1,5 @@
-import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
+import { compileModule } from './compileModule.ts'
 
 // Inlines src/boot/inline.ts into the built index.html as a classic script
 // right after the app's module script: it runs while the HTML is parsed, long
@@ -16,29 +17,13 @@ export function headStartPlugin(entry: string): Plugin {
       config = c
     },
     async buildStart() {
-      const out = (await build({
-        configFile: false,
-        root: config.root,
-        mode: config.mode,
-        envDir: config.envDir,
-        logLevel: 'warn',
-        resolve: { alias: config.resolve.alias },
-        define: config.define,
-        build: {
-          write: false,
-          target: 'es2020',
-          minify: true,
-          reportCompressedSize: false,
-          copyPublicDir: false,
-          lib: { entry, formats: ['iife'], name: 'corvessaHeadStart', fileName: () => 'head-start.js' },
-        },
-      })) as Rollup.RollupOutput[] | Rollup.RollupOutput
-      const chunk = (Array.isArray(out) ? out : [out])
-        .flatMap((o) => o.output)
-        .find((o): o is Rollup.OutputChunk => o.type === 'chunk')
-      if (!chunk) throw new Error('head start: no output')
+      const built = await compileModule(
+        config,
+        { entry, formats: ['iife'], name: 'corvessaHeadStart', fileName: () => 'head-start.js' },
+        { minify: true, target: 'es2020' },
+      )
       // The script sits in HTML: a closing tag in a string must not end it.
-      code = chunk.code.replace(/<\/script/gi, '<\\/script').trim()
+      code = built.replace(/<\/script/gi, '<\\/script').trim()
     },
     transformIndexHtml: {
       order: 'post',
