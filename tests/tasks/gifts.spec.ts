@@ -131,6 +131,7 @@ describe('gift page', () => {
   it.each([
     [false, '支付密码错误！'],
     [httpReply(502), '网络异常，请稍后重试'],
+    [{ code: 500, msg: '系统繁忙' }, '网络异常，请稍后重试'],
   ])('a password check answered %j shows its message and sends no gift', async (reply, message) => {
     server().override('checkPaymentPassword', reply)
     const app = await startApp('/pages/center/donation')
@@ -175,6 +176,18 @@ describe('scan gift page', () => {
     expect(top(app).find('[data-test=recipient]').text()).toContain('成功转赠给')
     await tap(app, '完成')
     expect(app.route()).toBe('/pages/index/index')
+  })
+
+  it('a password check answered neither true nor false shows the network message; the gift can be tried again', async () => {
+    server().override('checkPaymentPassword', 'false')
+    const app = await startApp('/pages/center/donation2?transferUserId=1002')
+    await typeInto(app, '请输入通证数量', '1')
+    await tap(app, '转赠')
+    await typePassword(app, '000000')
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(sent('addGiftTransferRecord')).toHaveLength(0)
+    await tap(app, '转赠')
+    expect(top(app).find('.pay-keyboard').exists()).toBe(true)
   })
 
   it('its own texts: a wrong password says "支付密码错误"; without a recipient the server decides', async () => {

@@ -73,7 +73,7 @@ describe('scroll catalogue', () => {
   it.each([
     ['a wrong password', false, '支付密码错误！'],
     ['a failed check', httpReply(502), '网络异常，请稍后重试'],
-    ['a reply that is not exactly true', 'true', '支付密码错误！'],
+    ['a reply that is neither true nor false', 'true', '网络异常，请稍后重试'],
   ])('%s ends the purchase with its message', async (_c, reply, message) => {
     server().override('checkPaymentPassword', reply)
     const app = await startApp('/pages/center/scrolllist')

@@ -1,0 +1,43 @@
+// The payment step of both gift pages: the keyboard, then the password check
+// and the gift. The keyboard closes before the password goes out, and the
+// step is busy from the six digits until the gift's reply; after a 200 it
+// stays busy, so one decision makes one gift.
+import { ref } from 'vue'
+import { api } from '@/api'
+import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
+import { token, userId } from '@/api/session'
+import { verifyPaymentPassword } from '@/api/payPassword'
+import type { TasksReplies } from '@/api/records'
+import { useBusy } from '@/common/busy'
+import { toast } from '@/kit/ui'
+import type { AmountEntry } from './gift'
+
+export interface GiftPaymentOptions {
+  /** the page's own wrong-password toast */
+  wrongPassword: string
+  amount: () => AmountEntry
+  recipient: () => unknown
+  /** after "转赠成功", with the gift's reply */
+  given: (reply: TasksReplies['addGiftTransferRecord']) => void
+}
+
+export function useGiftPayment(opts: GiftPaymentOptions) {
+  const keyboard = ref(false)
+  const gift = useBusy(async (digits: string): Promise<boolean | void> => {
+    const verdict = await verifyPaymentPassword(digits, { onlyFalseIsWrong: true })
+    if (verdict !== 'right') return toast(verdict === 'wrong' ? opts.wrongPassword : FAILURE_MESSAGE)
+    const res = await api.home.addGiftTransferRecord(userId(), opts.amount(), opts.recipient(), token())
+    if (!isOk(res)) return toastReply(res)
+    toast('转赠成功')
+    opts.given(res)
+    return true
+  })
+
+  /** the keyboard's six digits */
+  function typed(digits: string): void {
+    keyboard.value = false
+    void gift.run(digits)
+  }
+
+  return { keyboard, busy: gift.busy, typed }
+}
