@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { startApp, type MountedApp, WAIT } from '../support/app'
 import { useStandIn } from '../support/homeServer'
 import { httpReply } from '../../server/app'
-import { navigateTo, topPage } from '@/kit/nav'
+import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { buildUrl, recordParam } from '@/common/query'
 import { commentView } from '@/features/films/comments'
 
@@ -157,5 +157,25 @@ describe('commentadd', () => {
     await vi.waitFor(() => expect(app.route()).toBe(route), WAIT)
     await app.flush()
     expect(app.toasts()).toEqual(toasts)
+  })
+
+  it('a refusal of getUserInfo that comes after the page has gone moves nothing', async () => {
+    signIn()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server().override('getUserInfo', async () => {
+      await held
+      return { code: 500, msg: 'x' }
+    })
+    const app = await startApp(soonUrl())
+    await top(app).find('.comments-write').trigger('click')
+    await app.flush()
+    expect(app.route()).toBe('/pages/index/commentadd')
+    await navigateBack()
+    await app.flush()
+    release()
+    await vi.waitFor(() => expect(calls('getUserInfo')).toHaveLength(1), WAIT)
+    await app.flush()
+    expect(app.route()).toBe('/pages/index/soondetails')
   })
 })

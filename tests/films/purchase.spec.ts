@@ -165,6 +165,32 @@ describe('screening page', () => {
     expect(calls('getseat').filter((r) => r.query.showId === '1')).toHaveLength(3)
     expect(app.wrapper.findAll('.kit-page')).toHaveLength(2)
   })
+
+  it('a seat check that answers after the page has gone opens nothing', async () => {
+    signIn()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server().override('getschedule', { code: 200, data: [session(1)] })
+    server().override('getseat', async () => {
+      await held
+      return { code: 200, data: [] }
+    })
+    const app = await startApp('/pages/index/previewhot')
+    await navigateTo({
+      url: buildUrl('/pages/third/selectsession', {
+        moviedata: recordParam(FILM),
+        cinemadata: recordParam({ cinemaId: 301, buypiaotime: '2024-06-02' }),
+      }),
+    })
+    await vi.waitFor(() => expect(top(app).findAll('.session')).toHaveLength(1), WAIT)
+    await top(app).find('.session').trigger('click')
+    await navigateBack()
+    await app.flush()
+    release()
+    await vi.waitFor(() => expect(calls('getseat')).toHaveLength(1), WAIT)
+    await app.flush()
+    expect(app.route()).toBe('/pages/index/previewhot')
+  })
 })
 
 describe('seat page', () => {

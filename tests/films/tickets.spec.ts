@@ -66,6 +66,8 @@ describe('order fields', () => {
     [0.1, 3, '约 0.300000 通证'],
     [undefined, 2, '约 0.000000 通证'],
     [1.0000005, 1, '约 1.000001 通证'],
+    // the exact product is rounded, not the rounded price multiplied
+    [0.0000005, 3, '约 0.000002 通证'],
   ])('total of %j × %i', (price, n, text) => expect(totalText(price, n)).toBe(text))
 })
 

@@ -1,7 +1,7 @@
 // Rules of the ticket pages: cinema rows, screenings, the sale stop, seats and the order.
 import type { CinemaShowing, SeatRecord, SessionRecord } from '@/api/records'
 import { isRecord, textOf } from '@/common/fields'
-import { formatAmount, sixDecimals } from '@/common/format'
+import { decimalMultiply, formatAmount, sixDecimals } from '@/common/format'
 import { log } from '@/common/log'
 
 /** the five characters after the first blank of "YYYY-MM-DD HH:MM:SS" */
@@ -120,13 +120,8 @@ export const choosable = (s: PickerSeat): boolean => s.Status === 0 && s.RowNum 
  * `value` × `count` on decimal digits, with at most six decimals
  * (0.1 × 3 is 0.3, not 0.30000000000000004).
  */
-export function timesCount(value: unknown, count: number): number {
-  const [whole, fraction = ''] = formatAmount(value, 6).split('.')
-  const negative = whole.startsWith('-')
-  const scaled = BigInt(whole.replace('-', '') + fraction) * BigInt(Math.max(0, Math.floor(count)))
-  const n = Number(formatAmount((negative ? '-' : '') + scaled.toString() + 'e-6', 6))
-  return Object.is(n, -0) ? 0 : n
-}
+export const timesCount = (value: unknown, count: number): number =>
+  Number(formatAmount(decimalMultiply(value, count), 6))
 
 /** the ten fields of `buymoviepiao`, in argument order, from this confirm's seats alone */
 export function orderFields(session: SessionRecord, seats: PickerSeat[], userId: string) {
