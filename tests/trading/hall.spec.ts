@@ -209,9 +209,19 @@ describe('trading hall', () => {
   it("taking another's offer sends member and offer without a token, once for a double tap; only that list reloads", async () => {
     const app = await openHall()
     const first = sent('getTradingInformationList').length
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    members.server().override('addOrderManagement', async () => {
+      await gate
+      return { code: 200, msg: '下单成功' }
+    })
     const button = sellBox(app).find('.take')
     await button.trigger('click')
     await button.trigger('click')
+    await app.flush()
+    // the tapped button shows that its take is out
+    expect([button.attributes('disabled'), button.attributes('aria-busy')]).toEqual(['', 'true'])
+    release()
     await app.flush()
     expect(sent('addOrderManagement').map((r) => r.body)).toEqual([{ buyUserId: expect.anything(), tradingId: 501 }])
     expect(app.toasts()).toEqual(['已加入订单'])

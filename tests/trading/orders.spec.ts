@@ -206,6 +206,30 @@ describe('trade order list', () => {
     expect(app.toasts()).toEqual(['确认成功', '网络异常，请稍后重试'])
   })
 
+  it.each([
+    ['with its id', { orderId: 601 }],
+    ['without an id', {}],
+  ])('"取消订单" of a row %s is marked busy until its reply', async (_what, id) => {
+    members.server().override('getOrderManagementList', {
+      code: 200,
+      data: [{ ...id, orderNo: 'T1', orderType: '2', orderStatus: 0, tradingId: 551 }],
+    })
+    const app = await openList()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    members.server().override('canaelOrder', async () => {
+      await gate
+      return { code: 500, msg: '' }
+    })
+    const button = () => rowOf(app, 'T1').find('[data-action=cancel]')
+    await button().trigger('click')
+    await app.flush()
+    expect([button().attributes('disabled'), button().attributes('aria-busy')]).toEqual(['', 'true'])
+    release()
+    await app.flush()
+    expect(button().attributes('aria-busy')).toBe('false')
+  })
+
   it('"投诉" hands the row, encoded once, to the complaint form', async () => {
     const app = await openList()
     await tap(app, 'T202401030003', '投诉')

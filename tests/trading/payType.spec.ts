@@ -190,4 +190,14 @@ describe('receiving accounts page', () => {
     expect(app.route()).toBe(route)
     expect(app.toasts()).toEqual(toasts)
   })
+
+  it.each([
+    ['a refusal is ignored', { code: 500, msg: '查询失败' }, []],
+    ['a network failure says so', httpReply(502), ['网络异常，请稍后重试']],
+  ])('stored accounts: %s and the fields stay empty', async (_what, reply, toasts) => {
+    members.server().override('getSysUserPaymentList', reply)
+    const app = await openPayType()
+    expect(app.toasts()).toEqual(toasts)
+    expect((top(app).find('input[placeholder="请填写姓名"]').element as HTMLInputElement).value).toBe('')
+  })
 })

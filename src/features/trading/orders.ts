@@ -40,6 +40,9 @@ export function rowButtons(o: OrderManagement): [OrderAction[], OrderAction[]] {
   return [[], []]
 }
 
+/** which action of which row is out: the row's busy mark compares it */
+export const actionKey = (a: OrderAction, o: OrderManagement) => `${a}:${textOf(o.orderId)}`
+
 /** "卖出" for an order the member sold, otherwise "买入" */
 export const orderTypeText = (o: OrderManagement) => (same(o.orderType, '1') ? '卖出' : '买入')
 

@@ -9,7 +9,8 @@ import { token, userId } from '@/api/session'
 import { useBusy } from '@/common/busy'
 import { useLatest } from '@/common/useLatest'
 import { toast } from '@/kit/ui'
-import { filterQuery, type TypeFilter } from './orders'
+import type { ApiEnvelope } from '@/api/types'
+import { actionKey, filterQuery, type OrderAction, type TypeFilter } from './orders'
 
 export interface OrderFilter {
   type: TypeFilter
@@ -42,12 +43,12 @@ export function useTradeOrders() {
   }
 
   // One settlement action at a time.
-  const action = useBusy(async (key: string, send: () => Promise<unknown>, done: string) => {
-    running.value = key
+  const action = useBusy(async (o: OrderManagement, a: OrderAction, send: () => Promise<ApiEnvelope>, done: string) => {
+    running.value = actionKey(a, o)
     try {
       const res = await send()
       if (isFailure(res)) return toastReply(res)
-      if (!isOk(res as { code: number })) return
+      if (!isOk(res)) return
       void load()
       toast(done)
     } finally {
@@ -56,15 +57,11 @@ export function useTradeOrders() {
   })
 
   const cancel = (o: OrderManagement) =>
-    action.run(`cancel:${o.orderId}`, () => api.home.canaelOrder(userId(), o.tradingId), '已取消')
+    action.run(o, 'cancel', () => api.home.canaelOrder(userId(), o.tradingId), '已取消')
   const confirmPayment = (o: OrderManagement) =>
-    action.run(`confirmPayment:${o.orderId}`, () => api.home.confirmPayment(userId(), o.orderId), '确认成功')
+    action.run(o, 'confirmPayment', () => api.home.confirmPayment(userId(), o.orderId), '确认成功')
   const confirmReceipt = (o: OrderManagement) =>
-    action.run(
-      `confirmReceipt:${o.orderId}`,
-      () => api.home.confirmReceipt(userId(), o.orderId, o.tradingId),
-      '确认成功',
-    )
+    action.run(o, 'confirmReceipt', () => api.home.confirmReceipt(userId(), o.orderId, o.tradingId), '确认成功')
 
   return { rows, filter, running, load, resetFilter, cancel, confirmPayment, confirmReceipt }
 }
