@@ -4,7 +4,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, pageLoader, type ResolvedRoute } from './routes'
 import { parseUrl, type Query } from '@/common/query'
 import { log } from '@/common/log'
-import { nativeToast, toast } from './ui'
+import { endLoadingOf, nativeToast, setLoadingOwner, toast } from './ui'
 import { EXIT_PROMPT, FAILURE_MESSAGE } from '@/common/messages'
 import UnderConstruction from './UnderConstruction.vue'
 import { createHooks, type PageHooks } from './hooks'
@@ -56,6 +56,7 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
 export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
+setLoadingOwner(topPage)
 
 /** the top page's route without its leading "/", or null when no page is open */
 export function currentRoute(): string | null {
@@ -116,7 +117,9 @@ function allowed(kind: MoveKind, url: string): boolean {
 }
 
 function fire(entry: PageEntry | undefined, name: 'show' | 'hide' | 'unload'): void {
-  if (entry) entry.hooks.run(name)
+  if (!entry) return
+  entry.hooks.run(name)
+  if (name === 'unload') endLoadingOf(entry)
 }
 
 // ---- address bar ----------------------------------------------------------

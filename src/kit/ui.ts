@@ -67,6 +67,14 @@ export interface Shown {
 export const shown: Shown[] = []
 
 let loadingOpen = false
+/** the page that showed the open loading indicator */
+let loadingOwner: unknown = null
+let pageOnTop: () => unknown = () => null
+
+/** the page stack names the page on top, so that a loading indicator can end with the page that showed it */
+export function setLoadingOwner(top: () => unknown): void {
+  pageOnTop = top
+}
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
@@ -97,6 +105,7 @@ export interface LoadingOptions {
 export function showLoading(title = '加载中', opts: LoadingOptions = {}): void {
   shown.push({ kind: 'loading', text: title })
   loadingOpen = true
+  loadingOwner = pageOnTop()
   withToastKit((kit) => kit.showLoadingToast({ message: title, forbidClick: opts.mask ?? false, duration: 0 }))
 }
 
@@ -104,6 +113,14 @@ export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
   withToastKit((kit) => kit.closeToast())
+}
+
+/**
+ * The page is gone: an indicator it showed ends with it. Its reply may never come back to it (a newer one won, or
+ * the page dropped it on leaving), and nothing else would close the indicator.
+ */
+export function endLoadingOf(page: unknown): void {
+  if (loadingOpen && loadingOwner === page) hideLoading()
 }
 
 export function isLoading(): boolean {

@@ -12,7 +12,7 @@ vi.mock('@/kit/routes', async (orig) => {
 import { startApp } from '../support/app'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack, switchTab, userBack } from '@/kit/nav'
 import { appRecord, EXIT_PROMPT } from '@/app-record'
-import { nativeToast } from '@/kit/ui'
+import { isLoading, nativeToast, showLoading } from '@/kit/ui'
 import { setRuntime, webRuntime } from '@/platform/runtime'
 import { probe } from '../fixtures/probe'
 
@@ -49,6 +49,18 @@ describe('page stack and life cycle', () => {
     await reLaunch({ url: '/pages/index/logining' })
     await app.flush()
     expect(routes()).toEqual(['/pages/index/logining'])
+  })
+
+  it('ends a loading indicator with the page that showed it, not with a page above it', async () => {
+    const app = await startApp('/pages/index/index')
+    await navigateTo({ url: '/pages/center/center' })
+    showLoading('加载中')
+    await navigateTo({ url: '/pages/center/setting' })
+    await navigateBack()
+    expect(isLoading()).toBe(true)
+    await navigateBack()
+    await app.flush()
+    expect(isLoading()).toBe(false)
   })
 
   it('refuses the college before any "?" with its toast, on every guarded move; back is never guarded', async () => {
