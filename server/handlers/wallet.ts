@@ -3,6 +3,7 @@ import { dayText, timeText, type DemoState } from '../demo'
 import {
   CONVERSION_FEE,
   Handler,
+  HandlerContext,
   MethodName,
   addLedger,
   amountError,
@@ -21,6 +22,43 @@ import {
   text,
 } from './shared'
 
+/** the units a member converts between: the member's field, its rounding, the refusal when it runs short */
+const UNITS = {
+  ticket: { field: 'movieTicketsNum', round: r6, short: '影票余额不足' },
+  warehouse: { field: 'warehouseNum', round: r6, short: '通证余额不足' },
+  integral: { field: 'plenvoPointsNum', round: r2, short: '积分不足' },
+} as const
+type Unit = keyof typeof UNITS
+
+/** the preview's figure of each side of a ticket and token conversion */
+const PREVIEW = { ticket: 'newMovieTicketsNum', warehouse: 'newWarehouseNum' } as const
+
+/** what a ticket and token conversion would deduct and gain; the payment password is checked here only */
+function preview(c: HandlerContext, from: keyof typeof PREVIEW, to: keyof typeof PREVIEW) {
+  const m = me(c)
+  if (!m.paymentPassword || text(c.a.paymentPassword) !== m.paymentPassword) return fail('支付密码错误')
+  const bad = amountError(c.a.operationsNum, m[UNITS[from].field], UNITS[from].short)
+  if (bad) return fail(bad)
+  const n = num(c.a.operationsNum)
+  return ok({ [PREVIEW[from]]: r6(n), [PREVIEW[to]]: r6(n * (1 - CONVERSION_FEE)) })
+}
+
+/** moves `amount` of one unit into `rate` times as much of another, with a ledger row on each side */
+function convert(c: HandlerContext, amount: unknown, from: Unit, to: Unit, rate: number, what: string) {
+  const m = me(c)
+  const source = UNITS[from]
+  const target = UNITS[to]
+  const bad = amountError(amount, m[source.field], source.short)
+  if (bad) return fail(bad)
+  const n = num(amount)
+  const gained = r6(n * rate)
+  m[source.field] = source.round(m[source.field] - n)
+  m[target.field] = target.round(m[target.field] + gained)
+  addLedger(c, m, from, what, 1, n)
+  addLedger(c, m, to, what, 0, gained)
+  return ok({ msg: '兑换成功' })
+}
+
 export const walletHandlers = {
   // ---- home: balances, conversions and ledgers
   getTicketInformation(c) {
@@ -29,70 +67,13 @@ export const walletHandlers = {
       { movieTicketsNum: m.movieTicketsNum, warehouseNum: m.warehouseNum, plenvoPointsNum: m.plenvoPointsNum },
     ])
   },
-  intoTheWarehouseServiceCharge(c) {
-    const m = me(c)
-    if (!m.paymentPassword || text(c.a.paymentPassword) !== m.paymentPassword) return fail('支付密码错误')
-    const bad = amountError(c.a.operationsNum, m.movieTicketsNum, '影票余额不足')
-    if (bad) return fail(bad)
-    const n = num(c.a.operationsNum)
-    return ok({ newMovieTicketsNum: r6(n), newWarehouseNum: r6(n * (1 - CONVERSION_FEE)) })
-  },
-  outTheWarehouseServiceCharge(c) {
-    const m = me(c)
-    if (!m.paymentPassword || text(c.a.paymentPassword) !== m.paymentPassword) return fail('支付密码错误')
-    const bad = amountError(c.a.operationsNum, m.warehouseNum, '通证余额不足')
-    if (bad) return fail(bad)
-    const n = num(c.a.operationsNum)
-    return ok({ newWarehouseNum: r6(n), newMovieTicketsNum: r6(n * (1 - CONVERSION_FEE)) })
-  },
-  intoTheWarehouse(c) {
-    const m = me(c)
-    const bad = amountError(c.a.operationsNum, m.movieTicketsNum, '影票余额不足')
-    if (bad) return fail(bad)
-    const n = num(c.a.operationsNum)
-    const gained = r6(n * (1 - CONVERSION_FEE))
-    m.movieTicketsNum = r6(m.movieTicketsNum - n)
-    m.warehouseNum = r6(m.warehouseNum + gained)
-    addLedger(c, m, 'ticket', '影票兑换通证', 1, n)
-    addLedger(c, m, 'warehouse', '影票兑换通证', 0, gained)
-    return ok({ msg: '兑换成功' })
-  },
-  outOfTheWarehouse(c) {
-    const m = me(c)
-    const bad = amountError(c.a.operationsNum, m.warehouseNum, '通证余额不足')
-    if (bad) return fail(bad)
-    const n = num(c.a.operationsNum)
-    const gained = r6(n * (1 - CONVERSION_FEE))
-    m.warehouseNum = r6(m.warehouseNum - n)
-    m.movieTicketsNum = r6(m.movieTicketsNum + gained)
-    addLedger(c, m, 'warehouse', '通证兑换影票', 1, n)
-    addLedger(c, m, 'ticket', '通证兑换影票', 0, gained)
-    return ok({ msg: '兑换成功' })
-  },
-  exchangeMovieTickets(c) {
-    // points into tokens, 10 points a token
-    const m = me(c)
-    const bad = amountError(c.a.integralNum, m.plenvoPointsNum, '积分不足')
-    if (bad) return fail(bad)
-    const n = num(c.a.integralNum)
-    m.plenvoPointsNum = r2(m.plenvoPointsNum - n)
-    m.warehouseNum = r6(m.warehouseNum + n / 10)
-    addLedger(c, m, 'integral', '积分兑换通证', 1, n)
-    addLedger(c, m, 'warehouse', '积分兑换通证', 0, n / 10)
-    return ok({ msg: '兑换成功' })
-  },
-  exchangePoints(c) {
-    // tokens into points, 10 points a token
-    const m = me(c)
-    const bad = amountError(c.a.integralNum, m.warehouseNum, '通证余额不足')
-    if (bad) return fail(bad)
-    const n = num(c.a.integralNum)
-    m.warehouseNum = r6(m.warehouseNum - n)
-    m.plenvoPointsNum = r2(m.plenvoPointsNum + n * 10)
-    addLedger(c, m, 'warehouse', '通证兑换积分', 1, n)
-    addLedger(c, m, 'integral', '通证兑换积分', 0, n * 10)
-    return ok({ msg: '兑换成功' })
-  },
+  intoTheWarehouseServiceCharge: (c) => preview(c, 'ticket', 'warehouse'),
+  outTheWarehouseServiceCharge: (c) => preview(c, 'warehouse', 'ticket'),
+  intoTheWarehouse: (c) => convert(c, c.a.operationsNum, 'ticket', 'warehouse', 1 - CONVERSION_FEE, '影票兑换通证'),
+  outOfTheWarehouse: (c) => convert(c, c.a.operationsNum, 'warehouse', 'ticket', 1 - CONVERSION_FEE, '通证兑换影票'),
+  // points and tokens, 10 points a token
+  exchangeMovieTickets: (c) => convert(c, c.a.integralNum, 'integral', 'warehouse', 1 / 10, '积分兑换通证'),
+  exchangePoints: (c) => convert(c, c.a.integralNum, 'warehouse', 'integral', 10, '通证兑换积分'),
   getIntegralTransformNotice: () =>
     data([
       notice('integralTransform', '积分转换说明', '<p>1 通证可兑换 10 积分；10 积分可兑换 1 通证。转换即时到账。</p>'),

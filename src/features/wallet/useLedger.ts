@@ -2,6 +2,7 @@
 // day range of the movie-ticket ledger and its filter sheet.
 import { computed, ref } from 'vue'
 import { usePaging } from '@/kit/usePaging'
+import { stopPullDownRefresh } from '@/kit/page'
 import type { LedgerEntry } from '@/api/records'
 import { LEDGERS, ledgerRows, type DayRange, type LedgerMode } from './ledger'
 
@@ -48,7 +49,8 @@ export function useLedger() {
     pages,
     start,
     more: () => (mode.value === null ? undefined : void paging.more()),
-    refresh: () => (mode.value === null ? undefined : void paging.refresh()),
+    // Without a ledger there is nothing to reload, but the pull-down animation must not spin on.
+    refresh: () => (mode.value === null ? stopPullDownRefresh() : void paging.refresh()),
     restart: () => void paging.restart(),
   }
 }
