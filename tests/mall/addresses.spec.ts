@@ -6,7 +6,7 @@ vi.mock('@/api/request', async (orig) =>
 
 import { memberServer, startSettled } from '../support/settle'
 import type { MountedApp } from '../support/app'
-import { bodies, byText, tap, top, type } from './support'
+import { bodies, gate, tap, top, type } from './support'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { addressFormProblem, type AddressForm } from '@/features/mall/address'
 import { shown } from '@/kit/ui'
@@ -181,6 +181,32 @@ describe('address form', () => {
     expect((top(app).find('[data-test=receiver]').element as HTMLInputElement).value).toBe('赵六')
   })
 
+  it('"保存收货地址" shows its busy mark while the request is out; a refusal releases it', async () => {
+    signIn()
+    const slow = gate()
+    let sent = 0
+    server().override('addAdress', async () => {
+      sent++
+      await slow.wait
+      return { code: 500, msg: '稍后再试' }
+    })
+    const app = await openForm()
+    await type(app, '请输入收件人名字', '赵六')
+    await type(app, '请输入11位手机号码', '13700137000')
+    await type(app, '如楼号/单元/门牌号', '科技园一路2号')
+    await pickFirstRegion(app)
+    const save = () => top(app).find('[data-test=save]')
+    await save().trigger('click')
+    await vi.waitFor(() => expect(sent).toBe(1), WAIT)
+    await app.flush()
+    expect(save().attributes()).toMatchObject({ disabled: '', 'aria-busy': 'true' })
+    slow.open()
+    await vi.waitFor(() => expect(toasts()).toEqual(['稍后再试']), WAIT)
+    await app.flush()
+    expect(save().attributes('disabled')).toBeUndefined()
+    expect(save().attributes('aria-busy')).toBe('false')
+  })
+
   it('changes an address: filled from getAddrInfo, the wheels at 0,0,0, sent by updateAdress', async () => {
     signIn()
     const app = await openForm('?addressId=2')
@@ -257,4 +283,3 @@ describe('address form', () => {
     await vi.waitFor(() => expect(app.route()).toBe('/pages/center/delivery-address'), WAIT)
   })
 })
-void byText

@@ -6,7 +6,7 @@ vi.mock('@/api/request', async (orig) =>
 
 import { memberServer, startSettled } from '../support/settle'
 import type { MountedApp } from '../support/app'
-import { bodies, byText, tap, top } from './support'
+import { bodies, tap, top } from './support'
 import { httpReply } from '../../server/app'
 import { topPage } from '@/kit/nav'
 import { shown } from '@/kit/ui'
@@ -214,4 +214,3 @@ describe('goods page', () => {
     expect(toasts()).toEqual(said)
   })
 })
-void byText

@@ -3,6 +3,7 @@
 import type { DeliveryAddress } from '@/api/records'
 import { isRecord, textOf } from '@/common/fields'
 import { checkPhoneNumber } from '@/common/checks'
+import { numberOf } from './goods'
 
 /** a member keeps at most this many addresses */
 export const MAX_ADDRESSES = 10
@@ -56,8 +57,8 @@ export function addressDTO(f: AddressForm) {
 
 /** a flag that marks the default address: a number or numeric text other than 0 */
 function flagged(flag: unknown): boolean {
-  const t = typeof flag === 'number' ? flag : typeof flag === 'string' && flag.trim() !== '' ? Number(flag) : NaN
-  return Number.isFinite(t) && t !== 0
+  const n = numberOf(flag)
+  return n !== null && n !== 0
 }
 
 /** the address an order goes to at load: the last flagged row, or none */

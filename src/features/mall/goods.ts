@@ -5,17 +5,20 @@ import { textOf } from '@/common/fields'
 import { buildUrl } from '@/common/query'
 import { decimalMultiply } from '@/common/format'
 
-/** a stock or price as its number: a number, or a text that is wholly a number; anything else none */
-export function stockNumber(stock: unknown): number | null {
-  if (typeof stock === 'number') return Number.isFinite(stock) ? stock : null
-  if (typeof stock !== 'string' || stock.trim() === '') return null
-  const n = Number(stock)
+/**
+ * A stock, price, flag or id as its number: a number, or a text that is wholly
+ * a number; anything else none.
+ */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
   return Number.isFinite(n) ? n : null
 }
 
 /** the stock test of "立即兑换": null when `quantity` pieces can be had */
 export function stockProblem(kunum: unknown, quantity: number): string | null {
-  const stock = stockNumber(kunum)
+  const stock = numberOf(kunum)
   if (stock !== null && stock > 0 && quantity <= stock) return null
   if (stock !== null && quantity > stock) return '数量大于库存，请重新选择!'
   return '商品已售罄!'
@@ -48,7 +51,7 @@ export function specOf(skus: readonly GoodsSku[], id: unknown): GoodsSku | undef
 
 /** the total points: quantity × one piece's price, exact on decimal digits; none without a price */
 export function totalPoints(quantity: number, salePrice: unknown): string | undefined {
-  return stockNumber(salePrice) === null ? undefined : decimalMultiply(quantity, salePrice)
+  return numberOf(salePrice) === null ? undefined : decimalMultiply(quantity, salePrice)
 }
 
 /** the confirm page with the chosen goods, spec and quantity, in the order it reads them */
