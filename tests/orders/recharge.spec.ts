@@ -7,6 +7,7 @@ import { DEMO_PAYMENT_PASSWORD, httpReply, type StandIn } from '../../server/app
 import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { topPage } from '@/kit/nav'
+import { shown } from '@/kit/ui'
 import { parseUrl } from '@/common/query'
 import { oilNotes } from '@/features/recharge/recharge'
 import { productUrl } from '@/features/recharge/envelope'
@@ -125,6 +126,23 @@ describe('recharge product pages', () => {
     expect(top(app).find('[data-test=title]').text()).toBe('')
     await top(app).find('[data-test=exchange-grey]').trigger('click')
     expect(app.toasts()).toEqual(['网络异常，请稍后重试', '商品已售罄!'])
+  })
+
+  it.each([
+    ['phone', ' 13800138000', 'P50', ['请输入正确的手机号码'], 0],
+    ['phone', '13800138000 ', 'P50', ['请输入正确的手机号码'], 0],
+    ['oil', ' ', 'S200', [], 1],
+  ] as const)('%s: the account is checked as typed, blanks included: %j', async (kind, account, id, toasts, asked) => {
+    const app = await startApp(productUrl(kind, id))
+    await top(app).find('[data-test=account]').setValue(account)
+    await top(app).find('[data-test=exchange]').trigger('click')
+    await app.flush()
+    expect(app.toasts()).toEqual(toasts)
+    expect(shown.filter((s) => s.kind === 'modal')).toHaveLength(asked)
+    if (!asked) return
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')).toBeTruthy(), WAIT)
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await app.flush()
   })
 
   it.each([
