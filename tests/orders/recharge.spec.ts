@@ -11,20 +11,17 @@ import { shown } from '@/kit/ui'
 import { parseUrl } from '@/common/query'
 import { oilNotes } from '@/features/recharge/recharge'
 import { productUrl } from '@/features/recharge/envelope'
+import { answerDialog, keepDialogRoot } from './dialog'
 
 const members = memberServer()
 let standIn: StandIn
-let dialogRoot: Element | null = null
+keepDialogRoot()
 beforeEach(() => {
   standIn = members.server()
   members.signIn()
-  if (dialogRoot) document.body.appendChild(dialogRoot)
 })
 afterEach(() => {
   vi.useRealTimers()
-  let n = document.querySelector('.van-dialog')
-  while (n && n.parentElement !== document.body) n = n.parentElement
-  dialogRoot = n ?? dialogRoot
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -139,10 +136,7 @@ describe('recharge product pages', () => {
     await app.flush()
     expect(app.toasts()).toEqual(toasts)
     expect(shown.filter((s) => s.kind === 'modal')).toHaveLength(asked)
-    if (!asked) return
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__cancel')).toBeTruthy(), WAIT)
-    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await app.flush()
+    if (asked) await answerDialog(app, 'cancel')
   })
 
   it.each([
@@ -158,8 +152,7 @@ describe('recharge product pages', () => {
       await app.flush()
       await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
       expect(document.querySelector('.van-dialog__message')!.textContent).toBe(`此次兑换将扣除${price}积分`)
-      document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-      await app.flush()
+      await answerDialog(app, 'confirm')
       await vi.waitFor(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true), WAIT)
       for (const d of DEMO_PAYMENT_PASSWORD) await top(app).find(`.pay-keyboard [data-key="${d}"]`).trigger('click')
       await app.flush()
