@@ -72,26 +72,11 @@ export const ordersHandlers = {
     return ok({ msg: '兑换成功' })
   },
   // ---- third: phone bills and oil cards
-  getPhoneBillList(c) {
-    const bad = envelopeError(c.a)
-    return bad
-      ? fail(bad)
-      : data(c.state.rechargeProducts.filter((p) => p.kind === 'phone').map((p) => rechargeProductView(c, p)))
-  },
+  getPhoneBillList: productList('phone'),
   getPhoneBillDetails: (c) => productDetails(c),
   getPhoneExchange: (c) => rechargeExchange(c, 1),
-  getSinopecList(c) {
-    const bad = envelopeError(c.a)
-    return bad
-      ? fail(bad)
-      : data(c.state.rechargeProducts.filter((p) => p.kind === 'sinopec').map((p) => rechargeProductView(c, p)))
-  },
-  getPetroChinaList(c) {
-    const bad = envelopeError(c.a)
-    return bad
-      ? fail(bad)
-      : data(c.state.rechargeProducts.filter((p) => p.kind === 'petrochina').map((p) => rechargeProductView(c, p)))
-  },
+  getSinopecList: productList('sinopec'),
+  getPetroChinaList: productList('petrochina'),
   // the oil-card detail shares the phone-bill product path
   getOilCardDetails: (c) => productDetails(c),
   getOilCardExchange: (c) => rechargeExchange(c, 2),
@@ -192,6 +177,16 @@ export const ordersHandlers = {
     return data(view)
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+/** the supplier's products of one list, behind the envelope check */
+function productList(kind: string): Handler {
+  return (c) => {
+    const bad = envelopeError(c.a)
+    return bad
+      ? fail(bad)
+      : data(c.state.rechargeProducts.filter((p) => p.kind === kind).map((p) => rechargeProductView(c, p)))
+  }
+}
 
 /** a mall order with its item pictures under the stand-in's own address */
 function mallView(c: HandlerContext, o: Record<string, unknown>) {

@@ -10,33 +10,21 @@ import { isLoading, shown } from '@/kit/ui'
 import { exchangeCheck, SOLD_OUT } from '@/features/recharge/useExchange'
 import { membershipExchange, membershipGrey } from '@/features/recharge/membership'
 import { rechargeExchange, rechargeGrey } from '@/features/recharge/recharge'
+import { answerDialog, keepDialogRoot } from './dialog'
 
 const members = memberServer()
 let standIn: StandIn
-// The control kit keeps one dialog for the whole run, mounted once into the
-// body; the body is emptied after each test, so its root is put back.
-let dialogRoot: Element | null = null
+keepDialogRoot()
 beforeEach(() => {
   standIn = members.server()
-  if (dialogRoot) document.body.appendChild(dialogRoot)
 })
 afterEach(() => {
   vi.useRealTimers()
-  let n = document.querySelector('.van-dialog')
-  while (n && n.parentElement !== document.body) n = n.parentElement
-  dialogRoot = n ?? dialogRoot
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const sent = (name: string) => standIn.requests.filter((r) => r.names.includes(name))
 const modals = () => shown.filter((s) => s.kind === 'modal').map((s) => s.text)
-
-async function answerDialog(app: MountedApp, button: 'confirm' | 'cancel'): Promise<void> {
-  await app.flush()
-  await vi.waitFor(() => expect(document.querySelector(`.van-dialog__${button}`)).toBeTruthy(), WAIT)
-  document.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
-  await app.flush()
-}
 
 async function typePassword(app: MountedApp, digits: string): Promise<void> {
   await vi.waitFor(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true), WAIT)

@@ -7,23 +7,21 @@ import { DEMO_PAYMENT_PASSWORD, httpReply, type StandIn } from '../../server/app
 import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { topPage } from '@/kit/nav'
+import { shown } from '@/kit/ui'
 import { parseUrl } from '@/common/query'
 import { oilNotes } from '@/features/recharge/recharge'
 import { productUrl } from '@/features/recharge/envelope'
+import { answerDialog, keepDialogRoot } from './dialog'
 
 const members = memberServer()
 let standIn: StandIn
-let dialogRoot: Element | null = null
+keepDialogRoot()
 beforeEach(() => {
   standIn = members.server()
   members.signIn()
-  if (dialogRoot) document.body.appendChild(dialogRoot)
 })
 afterEach(() => {
   vi.useRealTimers()
-  let n = document.querySelector('.van-dialog')
-  while (n && n.parentElement !== document.body) n = n.parentElement
-  dialogRoot = n ?? dialogRoot
 })
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -128,6 +126,20 @@ describe('recharge product pages', () => {
   })
 
   it.each([
+    ['phone', ' 13800138000', 'P50', ['请输入正确的手机号码'], 0],
+    ['phone', '13800138000 ', 'P50', ['请输入正确的手机号码'], 0],
+    ['oil', ' ', 'S200', [], 1],
+  ] as const)('%s: the account is checked as typed, blanks included: %j', async (kind, account, id, toasts, asked) => {
+    const app = await startApp(productUrl(kind, id))
+    await top(app).find('[data-test=account]').setValue(account)
+    await top(app).find('[data-test=exchange]').trigger('click')
+    await app.flush()
+    expect(app.toasts()).toEqual(toasts)
+    expect(shown.filter((s) => s.kind === 'modal')).toHaveLength(asked)
+    if (asked) await answerDialog(app, 'cancel')
+  })
+
+  it.each([
     ['phone', 'P10', '13800138000', 'getPhoneExchange', '/pages/third/phone_bill_list', 1000],
     ['oil', 'S200', 'SINOPEC-001', 'getOilCardExchange', '/pages/third/oil_card_list', 20000],
   ] as const)(
@@ -140,8 +152,7 @@ describe('recharge product pages', () => {
       await app.flush()
       await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
       expect(document.querySelector('.van-dialog__message')!.textContent).toBe(`此次兑换将扣除${price}积分`)
-      document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-      await app.flush()
+      await answerDialog(app, 'confirm')
       await vi.waitFor(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true), WAIT)
       for (const d of DEMO_PAYMENT_PASSWORD) await top(app).find(`.pay-keyboard [data-key="${d}"]`).trigger('click')
       await app.flush()
