@@ -1,5 +1,6 @@
 // Page queries: every value is percent-encoded once when a URL is built and
 // decoded once when the page loads.
+import { isRecord } from './fields'
 import { log } from './log'
 
 export type Query = Record<string, string>
@@ -55,16 +56,28 @@ export function parseUrl(url: string): { path: string; query: Query } {
 
 /**
  * A record that travelled as JSON text in a query value. Anything that is not
- * a JSON object (or list, when `list` is set) gives null and a log line.
+ * a JSON object (a list, a text, broken JSON) gives null and a log line.
  */
 export function parseRecord<T = Record<string, unknown>>(text: string | undefined, place = 'page'): T | null {
   if (!text) return null
   try {
     const v: unknown = JSON.parse(text)
-    if (v !== null && typeof v === 'object') return v as T
+    if (isRecord(v)) return v as T
   } catch {
     /* fall through */
   }
   log(place, 'record in query could not be read')
   return null
+}
+
+/**
+ * The record a page was opened with. Missing or unreadable: null, with one log
+ * line, and the page then stays empty.
+ */
+export function queryRecord<T extends object>(text: string | undefined, place: string): T | null {
+  if (text === undefined || text === '') {
+    log(place, 'opened without its record')
+    return null
+  }
+  return parseRecord<T>(text, place)
 }

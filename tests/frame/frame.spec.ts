@@ -53,7 +53,7 @@ describe('query codec', () => {
 
   it.each([
     ['{"a":1}', { a: 1 }],
-    ['[1]', [1]],
+    ['[1]', null],
     ['{bad', null],
     ['"text"', null],
     ['', null],

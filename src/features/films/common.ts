@@ -1,10 +1,7 @@
-// What every film and cinema page shares: the city of each call, records
-// from the query, the picture host and one way to load a list.
+// What every film and cinema page shares: the city of each call, the picture
+// host and one way to load a list.
 import { ref, type Ref } from 'vue'
 import { settings } from '@/config'
-import { isRecord } from '@/common/fields'
-import { log } from '@/common/log'
-import { parseRecord } from '@/common/query'
 import { useLatest } from '@/common/useLatest'
 import { recordsOf } from '@/api/records'
 import { isOk, toastReply } from '@/api/reply'
@@ -15,24 +12,6 @@ import { storedCity } from '@/features/home/city'
 export function cityId(): number | string | undefined {
   const id = storedCity().cityId
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
-}
-
-/**
- * A record that came as JSON text in a query value. Missing, unreadable or
- * not an object: null, with one log line (the page then stays empty).
- */
-export function queryRecord<T extends object>(text: string | undefined, place: string): T | null {
-  if (text === undefined || text === '') {
-    log(place, 'opened without its record')
-    return null
-  }
-  const r = parseRecord<unknown>(text, place)
-  if (r === null) return null
-  if (!isRecord(r)) {
-    log(place, 'record in query is no object')
-    return null
-  }
-  return r as T
 }
 
 /** a path on the picture host, joined with one "/" */

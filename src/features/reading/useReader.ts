@@ -5,8 +5,7 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { isOk, toastReply } from '@/api/reply'
 import { isRecord, textOf } from '@/common/fields'
-import { log } from '@/common/log'
-import { parseRecord, type Query } from '@/common/query'
+import { queryRecord, type Query } from '@/common/query'
 import { useLatest } from '@/common/useLatest'
 import { pageScrollTo, setNavigationBarTitle } from '@/kit/page'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
@@ -16,13 +15,7 @@ import { useCatalogue } from './useCatalogue'
 
 /** the chapter record of a query's `item`, or null (logged) */
 export function chapterOf(query: Query, place: string): ChapterRecord | null {
-  if (!query.item) {
-    log(place, 'no chapter in the query')
-    return null
-  }
-  const item = parseRecord<unknown>(query.item, place)
-  if (item !== null && !isRecord(item)) log(place, 'chapter in the query is no record')
-  return isRecord(item) ? (item as ChapterRecord) : null
+  return queryRecord<ChapterRecord>(query.item, place)
 }
 
 export function useReader() {
