@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
 import { startApp, topPage, tap } from '../support/account'
 import { useStandIn } from '../support/homeServer'
@@ -25,6 +26,13 @@ vi.mock('@/api/upload', () => ({
     return { ok: true, fileName: `/profile/upload/${file.name}` }
   },
 }))
+
+// Step 3's page arrives when the test says so (its code may be on its way over a slow network).
+const stepThree = vi.hoisted(() => ({ gate: null as Promise<void> | null, open: () => {} }))
+vi.mock('@/pages/index/cooperation_three.vue', async (original) => {
+  await stepThree.gate
+  return original()
+})
 
 const { server, signIn } = useStandIn()
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })
@@ -221,8 +229,15 @@ describe('step 2', () => {
     const confirm = topPage(app)
       .findAll('button')
       .find((b) => b.text() === '确定')!
+    stepThree.gate = new Promise((r) => (stepThree.open = r))
     await confirm.trigger('click')
     await confirm.trigger('click')
+    await vi.waitFor(() => expect(sent('merchant')[0]?.reply).toBeDefined(), WAIT)
+    // answered, while step 3 is still on its way (the stack settles only once it comes)
+    for (let i = 0; i < 5; i++) await flushPromises()
+    await confirm.trigger('click')
+    for (let i = 0; i < 5; i++) await flushPromises()
+    stepThree.open()
     await vi.waitFor(() => expect(app.route()).toBe('/pages/index/cooperation_three'), WAIT)
     expect(sent('merchant')).toHaveLength(1)
     expect(sent('merchant')[0].body).toEqual({

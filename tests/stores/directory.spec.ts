@@ -184,6 +184,13 @@ describe('merchant directory', () => {
     expect(app.toasts()).toContain('网络异常，请稍后重试')
   })
 
+  it('a transport failure of the unshown main categories still says so', async () => {
+    server().override('getMainStoreCategory', httpReply(502))
+    const app = await openDirectory()
+    await vi.waitFor(() => expect(app.toasts()).toContain('网络异常，请稍后重试'), WAIT)
+    expect(names(app).length).toBeGreaterThan(0)
+  })
+
   it('asks for a payment password when merchantpayStatus has no data, and leads to setting it', async () => {
     server().override('merchantpayStatus', { code: 200, msg: '操作成功' })
     const app = await openDirectory()

@@ -2,6 +2,8 @@
 // waits for it), `open()` shows the picker, and each confirm hands the page
 // the region text and the label of the last level chosen.
 import { ref, shallowRef } from 'vue'
+import { FAILURE_MESSAGE } from '@/common/messages'
+import { toast } from '@/kit/ui'
 import { afterFrame } from './afterFrame'
 import { lastLabel, loadRegionTree, regionText, type RegionTreeNode } from './regions'
 
@@ -26,9 +28,15 @@ export function useRegionPicker(onConfirm: (choice: RegionChoice) => void) {
   }
 
   function open(): void {
-    // A tap before the tree has come opens the picker; the columns fill in when it arrives.
-    if (!tree.value.length) void setup()
     show.value = true
+    if (tree.value.length) return
+    // A tap before the tree has come opens the picker; the columns fill in when
+    // it arrives. A tree that cannot be fetched (offline) ends the wait.
+    void setup().then(() => {
+      if (tree.value.length || !show.value) return
+      show.value = false
+      toast(FAILURE_MESSAGE)
+    })
   }
 
   function close(): void {

@@ -8,7 +8,6 @@ import { token, userId } from '@/api/session'
 import { useBusy } from '@/common/busy'
 import { recordOf, textOf } from '@/common/fields'
 import { useLatest } from '@/common/useLatest'
-import { useUploadBox } from '@/components/useUploadBox'
 import { settings } from '@/config'
 import { usePageTimers } from '@/kit/hooks'
 import { navigateBack } from '@/kit/nav'
@@ -17,6 +16,7 @@ import { placePicker } from '@/platform/placePicker'
 import { editProblem } from './application'
 import { firstPicture, picturePaths } from './rules'
 import { useCategoryTicks } from './useCategoryTicks'
+import { useStorePictures } from './useStorePictures'
 
 export function useStoreEdit() {
   const timers = usePageTimers()
@@ -38,10 +38,7 @@ export function useStoreEdit() {
   const picked = ref('')
   const uuid = ref('')
   // The member's own store shows its pictures under the API address.
-  const addressOf = (path: string) => settings.baseUrl + '/prod-api' + path
-  const fronts = useUploadBox({ addressOf })
-  const interiors = useUploadBox({ addressOf })
-  const licence = useUploadBox({ addressOf })
+  const pictures = useStorePictures({ addressOf: (path) => settings.baseUrl + '/prod-api' + path })
   const mains = shallowRef<StoreCategory[]>([])
   const subs = shallowRef<StoreCategory[]>([])
   const ticks = useCategoryTicks()
@@ -72,10 +69,10 @@ export function useStoreEdit() {
       'storePhone',
     ] as const)
       form[key] = textOf(s[key])
-    fronts.preset(picturePaths(s.storeImage))
-    interiors.preset(picturePaths(s.storeEnvironmentImage))
+    pictures.fronts.preset(picturePaths(s.storeImage))
+    pictures.interiors.preset(picturePaths(s.storeEnvironmentImage))
     const licencePath = firstPicture(s.businessLicense)
-    if (licencePath) licence.preset([licencePath])
+    if (licencePath) pictures.licence.preset([licencePath])
   }
 
   async function chooseMain(c: StoreCategory): Promise<void> {
@@ -114,10 +111,7 @@ export function useStoreEdit() {
     const problem = editProblem({
       ...form,
       lonLat: position,
-      fronts: fronts.paths().length,
-      interiors: interiors.paths().length,
-      licences: licence.paths().length,
-      uploading: fronts.uploading() || interiors.uploading() || licence.uploading(),
+      ...pictures.counts(),
     })
     if (problem) {
       toast(problem)
@@ -128,6 +122,7 @@ export function useStoreEdit() {
       toastReply(checked)
       return
     }
+    const p = pictures.values()
     const reply = await api.home.merchantedit(
       userId(),
       form.storeId,
@@ -139,9 +134,9 @@ export function useStoreEdit() {
       form.storeAddress,
       form.detailedAddressOfStore,
       position,
-      fronts.paths().join(','),
-      interiors.paths().join(','),
-      licence.paths().join(','),
+      p.storeImage,
+      p.storeEnvironmentImage,
+      p.businessLicense,
       form.fullName,
     )
     if (!isOk(reply)) {
@@ -156,9 +151,7 @@ export function useStoreEdit() {
   return {
     form,
     uuid,
-    fronts,
-    interiors,
-    licence,
+    pictures,
     mains,
     subs,
     ticks,
