@@ -10,7 +10,7 @@ import { earlyKey, readReply, takeEarly } from './early'
 import { firstPaintDone } from '@/common/paint'
 import { FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/common/messages'
 import { announceSignedOut } from './signedOut'
-import { realNameState } from './session'
+import { realNameState, SIGN_IN_PAGE } from './session'
 
 export { authHeader, joinUrl, queryString } from './address'
 
@@ -50,7 +50,7 @@ function realNameRedirect(): void {
 /** A promise that never settles: after a 401 the caller's handling does not run. */
 const NO_RESULT = <T>() => new Promise<T>(() => {})
 
-const SIGN_IN_ROUTE = 'pages/index/logining'
+const SIGN_IN_ROUTE = SIGN_IN_PAGE.slice(1)
 /** a move to the sign-in page is already on its way */
 let signInPending = false
 
@@ -67,7 +67,7 @@ function signedOut(): void {
   signInPending = true
   setTimeout(() => {
     signInPending = false
-    if (currentRoute() !== SIGN_IN_ROUTE) void redirectTo({ url: '/' + SIGN_IN_ROUTE })
+    if (currentRoute() !== SIGN_IN_ROUTE) void redirectTo({ url: SIGN_IN_PAGE })
   }, 3000)
 }
 

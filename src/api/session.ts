@@ -17,6 +17,9 @@ const KEY = {
 const HEADER_SAFE = /^[\x20-\x7e\x80-\xff]*$/
 
 /** the bearer token, or "" when there is none or it cannot be sent */
+/** where a member who is not signed in is sent */
+export const SIGN_IN_PAGE = '/pages/index/logining'
+
 export function token(): string {
   const t = getText(KEY.token)
   return HEADER_SAFE.test(t) ? t : ''

@@ -9,7 +9,7 @@ import { isFailure, isOk, toastReply } from '@/api/reply'
 import { recordsOf, type CinemaRecord, type CityRecord, type FilmRecord, type NovelRow } from '@/api/records'
 import type { ApiEnvelope } from '@/api/types'
 import type { Replies } from '@/api/replies'
-import { setRealNameState, signedIn, token, userId } from '@/api/session'
+import { setRealNameState, SIGN_IN_PAGE, signedIn, token, userId } from '@/api/session'
 import { recordOf, textOf } from '@/common/fields'
 import { log } from '@/common/log'
 import { afterFirstPaint } from '@/common/paint'
@@ -79,7 +79,7 @@ export function useHomePage(): HomePage {
       })
     } else {
       toast('请先登录')
-      timers.setTimeout(() => void redirectTo({ url: '/pages/index/logining' }), 2000)
+      timers.setTimeout(() => void redirectTo({ url: SIGN_IN_PAGE }), 2000)
     }
     loadNotice()
     void sendFirstScreen('banner', cityval.value).then((res) => {

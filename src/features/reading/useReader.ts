@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { isOk, toastReply } from '@/api/reply'
-import { isRecord, textOf } from '@/common/fields'
+import { textOf } from '@/common/fields'
 import { queryRecord, type Query } from '@/common/query'
 import { useLatest } from '@/common/useLatest'
 import { pageScrollTo, setNavigationBarTitle } from '@/kit/page'

@@ -4,12 +4,12 @@ import { ref } from 'vue'
 import { api } from '@/api'
 import { isOk, toastReply } from '@/api/reply'
 import { recordsOf, type WalletBalances } from '@/api/records'
-import { token, userId } from '@/api/session'
+import { SIGN_IN_PAGE, token, userId } from '@/api/session'
 import { redirectTo } from '@/kit/nav'
 import { useLatest } from '@/common/useLatest'
 import { decimalCompare, sixDecimals } from '@/common/format'
 
-export const SIGN_IN_PAGE = '/pages/index/logining'
+export { SIGN_IN_PAGE }
 
 /** the first balance record of a reply, empty when there is none */
 export function balancesOf(data: unknown): WalletBalances {
