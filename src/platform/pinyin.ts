@@ -1,6 +1,7 @@
 // The initial pinyin letter of a Chinese character. The library is loaded
 // with the first page that asks, never at start-up. A name's first character
 // is read as a surname (曾 is Zeng, 单 is Shan).
+import { loadOnce } from '@/common/loadOnce'
 import { platformSlot } from './slot'
 
 /** the initial of one character in lower case; a Latin letter gives itself, anything else what it is */
@@ -10,22 +11,15 @@ export interface PinyinInitials {
   load(): Promise<InitialOf>
 }
 
-let loading: Promise<InitialOf> | null = null
+const loadInitials = loadOnce(() =>
+  import('pinyin-pro').then(
+    ({ pinyin }) =>
+      (char: string) =>
+        pinyin(char, { pattern: 'first', surname: 'head', toneType: 'none' }).toLowerCase(),
+  ),
+)
 
-export const webPinyin: PinyinInitials = {
-  load() {
-    loading ??= import('pinyin-pro').then(
-      ({ pinyin }) =>
-        (char: string) =>
-          pinyin(char, { pattern: 'first', surname: 'head', toneType: 'none' }).toLowerCase(),
-      (e: unknown) => {
-        loading = null
-        throw e
-      },
-    )
-    return loading
-  },
-}
+export const webPinyin: PinyinInitials = { load: loadInitials }
 
 const slot = platformSlot<PinyinInitials>(() => webPinyin)
 

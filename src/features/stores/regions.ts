@@ -3,6 +3,7 @@
 // names are used (joined into a store's address); the codes are carried and
 // sent nowhere. The tree is a chunk of its own, fetched the first time a page
 // sets up its region picker.
+import { loadOnce } from '@/common/loadOnce'
 import { log } from '@/common/log'
 
 export interface RegionTreeNode {
@@ -13,19 +14,14 @@ export interface RegionTreeNode {
   children?: RegionTreeNode[]
 }
 
-let loading: Promise<RegionTreeNode[]> | null = null
+const tree = loadOnce(() => import('./regionTree.json').then((m) => m.default as RegionTreeNode[]))
 
 /** the whole tree; fetched once, a failed fetch is tried again on the next call */
 export function loadRegionTree(): Promise<RegionTreeNode[]> {
-  loading ??= import('./regionTree.json').then(
-    (m) => m.default as RegionTreeNode[],
-    (e: unknown) => {
-      log('regions', 'tree not loaded', (e as Error)?.name)
-      loading = null
-      return []
-    },
-  )
-  return loading
+  return tree().catch((e: unknown) => {
+    log('regions', 'tree not loaded', (e as Error)?.name)
+    return []
+  })
 }
 
 /**
