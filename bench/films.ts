@@ -6,7 +6,7 @@
 // Goals: drawn at most 2.0x, tap at most 1.5x. Median of BENCH_RUNS (7) runs.
 import type { Browser, Page } from '@playwright/test'
 import type { StandIn } from '../server/app'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const DRAWN_GOAL = 2
@@ -85,17 +85,7 @@ export async function filmsBench(ctx: {
   standIn: StandIn
   session: Session
 }): Promise<void> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  // the bench runs through tsx, whose output names functions with a helper the page lacks
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
-  }, ctx.session)
+  const context = await phoneContext(ctx.browser, ctx.session, { deviceScaleFactor: 2 })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(ctx.origin + '/#/pages/index/previewhot')

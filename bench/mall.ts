@@ -6,7 +6,7 @@
 // Median of BENCH_RUNS (7) runs, after one unrecorded warm-up of each.
 import type { Browser } from '@playwright/test'
 import type { StandIn } from '../server/app'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const GOAL = 1.3
@@ -43,12 +43,7 @@ function serveGoods(standIn: StandIn, origin: string): void {
 }
 
 async function oneRun(browser: Browser, origin: string, session: Session, id: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  // the bench runs through tsx, whose output names functions with a helper the page lacks
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
-  }, session)
+  const context = await phoneContext(browser, session)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')

@@ -6,7 +6,7 @@
 // that shows the reversed list, with their ratios. Goal: each at most 2x.
 // Median of BENCH_RUNS (7) runs.
 import type { Browser } from '@playwright/test'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const GOAL = 2
@@ -21,12 +21,7 @@ interface Timing {
 }
 
 async function oneRun(browser: Browser, origin: string, session: Session, book: (typeof BOOKS)[number]) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  // the bench runs through tsx, whose output names functions with a helper the page lacks
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
-  }, session)
+  const context = await phoneContext(browser, session)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const item = encodeURIComponent(JSON.stringify({ chapterId: book.fictionId * 10000 + 1, title: '第1章' }))

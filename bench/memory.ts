@@ -8,7 +8,7 @@
 // ten rounds (the first rounds fill caches and compiled code; that is no leak).
 // Network and CPU are not slowed: this measures what stays, not speed.
 import type { Browser, Page, CDPSession } from '@playwright/test'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const ROUNDS = Number(process.env.BENCH_MEMORY_ROUNDS ?? 30)
 const HEAP_STEP = 0.01
@@ -67,17 +67,7 @@ async function round(page: Page, inFlight: () => number): Promise<void> {
 }
 
 export async function memoryBench(ctx: { browser: Browser; origin: string; session: Session }): Promise<void> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  // the bench runs through tsx, whose output names functions with a helper the page lacks
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
-  }, ctx.session)
+  const context = await phoneContext(ctx.browser, ctx.session, { locale: 'zh-CN' })
   const page = await context.newPage()
   let open = 0
   page.on('request', () => void open++)

@@ -8,7 +8,7 @@
 // Median of BENCH_RUNS (7) runs, after one warm-up load of each.
 import type { Browser } from '@playwright/test'
 import type { StandIn } from '../server/app'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜'
@@ -49,11 +49,9 @@ async function timeToRows(
   selector: string,
   count: number,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
+  const context = await phoneContext(browser, session)
   await context.addInitScript(
-    ({ s, selector, count }) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
+    ({ selector, count }) => {
       const w = window as unknown as { __rowsShown?: Promise<number> }
       w.__rowsShown = new Promise((resolve) => {
         const watch = new MutationObserver(() => {
@@ -66,7 +64,7 @@ async function timeToRows(
         )
       })
     },
-    { s: session, selector, count },
+    { selector, count },
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

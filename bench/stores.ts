@@ -13,7 +13,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext } from '@playwright/test'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -31,21 +31,12 @@ function plainRoute(): string {
   return unbuilt ?? '/pages/index/userxieyi'
 }
 
-async function phone(browser: Browser, session: Session): Promise<BrowserContext> {
+function phone(browser: Browser, session: Session): Promise<BrowserContext> {
   // location granted, as on a member's phone (a refusal would add its toast to the first frame)
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
+  return phoneContext(browser, session, {
     permissions: ['geolocation'],
     geolocation: { latitude: 22.54, longitude: 113.95 },
   })
-  // the bench runs through tsx, whose output names functions with a helper the page lacks
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
-  }, session)
-  return context
 }
 
 /** ms from the start of the load to the frame after the route's page has content */

@@ -9,7 +9,7 @@
 //   first save (goal: the capture library only in the second).
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import type { StandIn } from '../server/app'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const GIFT_PAGES = 50
@@ -25,17 +25,9 @@ interface Ctx {
 }
 
 async function phone(ctx: Ctx): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-    acceptDownloads: true,
-  })
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((s) => {
-    performance.setResourceTimingBufferSize(5000)
-    for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
-  }, ctx.session)
+  const context = await phoneContext(ctx.browser, ctx.session, { acceptDownloads: true })
+  // the long lists make more requests than the default timing buffer keeps
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
   return { context, page: await context.newPage() }
 }
 

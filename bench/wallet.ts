@@ -6,7 +6,7 @@
 // already shown). Median of BENCH_RUNS (7) runs.
 import type { Browser } from '@playwright/test'
 import type { StandIn } from '../server/app'
-import type { Session } from './stand-in'
+import { phoneContext, type Session } from './stand-in'
 
 const ROWS = 1000
 const LAST_PAGE = ROWS / 10
@@ -37,13 +37,9 @@ function seedLedger(standIn: StandIn): void {
 }
 
 async function oneRun(browser: Browser, origin: string, session: Session): Promise<Record<number, Timing>> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  // the bench runs through tsx, whose output names functions with a helper the page lacks
-  await context.addInitScript({ content: 'window.__name = (f) => f' })
-  await context.addInitScript((s) => {
-    performance.setResourceTimingBufferSize(5000)
-    for (const [k, v] of Object.entries(s)) localStorage.setItem('corvessa:' + k, JSON.stringify(v))
-  }, session)
+  const context = await phoneContext(browser, session)
+  // the long list makes more requests than the default timing buffer keeps
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5000))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(origin + '/#/pages/center/mission?pageid=2')
