@@ -86,6 +86,8 @@ export interface StandInOptions {
    * and upload addresses); by default the one it listens on
    */
   publicUrl?: string
+  /** ms every API reply waits before it is sent (a slow server); `StandIn.replyDelay` changes it */
+  replyDelay?: number
 }
 
 export interface StandIn {
@@ -98,6 +100,8 @@ export interface StandIn {
   override(name: MethodName | 'upload' | typeof BACKGROUND_NAME, handler: OverrideHandler): void
   override(name: MethodName | 'upload' | typeof BACKGROUND_NAME, reply: unknown): void
   clearOverrides(): void
+  /** every API reply from now on waits this many ms (0: at once) */
+  replyDelay(ms: number): void
   readonly requests: RecordedRequest[]
   readonly state: DemoState
   /** fresh demo data, no requests, no overrides */
@@ -166,13 +170,15 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   let base = ''
   const requests: RecordedRequest[] = []
   const overrides = new Map<string, unknown>()
+  let delay = opts.replyDelay ?? 0
   const staticRoots = opts.staticDir ? [resolve(opts.staticDir)] : []
   const publicDir = resolve(ROOT, 'public')
 
   function record(r: RecordedRequest, res: ServerResponse) {
     requests.push(r)
     opts.log?.(`${r.verb} ${r.path} ${r.status}${r.name ? ' ' + r.name : ''}${r.breach ? ' breach: ' + r.breach : ''}`)
-    sendJson(res, r.status, r.reply)
+    if (delay > 0) setTimeout(() => !res.destroyed && sendJson(res, r.status, r.reply), delay)
+    else sendJson(res, r.status, r.reply)
   }
 
   async function answer(
@@ -516,6 +522,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     },
     clearOverrides() {
       overrides.clear()
+    },
+    replyDelay(ms: number) {
+      delay = ms
     },
     requests,
     get state() {

@@ -1,49 +1,161 @@
-// The busy mark of a form: a second tap while its request is out does
-// nothing, and the button can show it. A run that resolves `true` succeeded
-// and the page is about to move on, so the form stays locked. A refusal or a
-// failure releases it, and so does a signed-out reply (the request client
-// then never answers the run, so the release comes from its announcement).
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+// The busy mark of an action: one run per tap, also just after the reply.
+//
+// A second tap while the request is out does nothing. The control that was
+// tapped is often still under the finger when the reply comes (a popup that
+// fades out, a button that stays), so a success keeps the mark a little
+// longer: `HOLD_AFTER_SUCCESS_MS`, and for as long as the popup or sheet that
+// held the control is still open or closing, whichever ends later. A success
+// after which the page moves on keeps the mark until the page is gone. A
+// refusal or a failure releases it at once, so the member can correct and tap
+// again; so does a signed-out reply (the request client then never answers the
+// run, so the release comes from its announcement).
+import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { onSignedOut } from '@/api/signedOut'
 
-export function singleFlight<A extends unknown[]>(
-  fn: (...args: A) => Promise<boolean | void>,
-  onChange?: (busy: boolean) => void,
-): (...args: A) => Promise<void> {
+/** how long a success keeps the mark when the control stays on screen */
+export const HOLD_AFTER_SUCCESS_MS = 600
+/** the control kit's popup and sheet leave transition */
+export const CLOSE_TRANSITION_MS = 300
+
+/**
+ * What a run ended in:
+ * - `'done'`: a success, and the control stays: held for a moment, then free again;
+ * - `'leaving'` (or `true`): a success after which the page moves on: held until the page is gone;
+ * - nothing or `false`: a refusal or a failure: free at once.
+ */
+export type ActionOutcome = 'done' | 'leaving' | boolean | void
+
+export interface ActionOptions {
+  /**
+   * true while the popup or sheet that holds the control is shown; after a
+   * success the mark holds until it has closed and its transition ended
+   */
+  heldBy?: () => boolean
+}
+
+interface Guard<A extends unknown[]> {
+  run: (...args: A) => Promise<void>
+  dispose: () => void
+}
+
+function guard<A extends unknown[]>(
+  fn: (...args: A) => Promise<ActionOutcome>,
+  onChange: (busy: boolean) => void,
+  holdDone: (release: () => void) => () => void,
+): Guard<A> {
   let running = 0
   let runs = 0
+  let disposed = false
+  let stopHold: (() => void) | null = null
   const set = (id: number) => {
     running = id
-    onChange?.(id !== 0)
+    onChange(id !== 0)
   }
-  return async (...args: A) => {
-    if (running !== 0) return
-    const id = ++runs
-    set(id)
-    const stop = onSignedOut(() => {
-      if (running === id) set(0)
-    })
-    let keep = false
-    try {
-      keep = (await fn(...args)) === true
-    } finally {
-      stop()
-      if (!keep && running === id) set(0)
-    }
+  const release = (id: number) => {
+    if (running === id) set(0)
+  }
+  return {
+    async run(...args: A) {
+      if (running !== 0 || disposed) return
+      const id = ++runs
+      set(id)
+      const stop = onSignedOut(() => release(id))
+      let outcome: ActionOutcome = false
+      try {
+        outcome = await fn(...args)
+      } finally {
+        stop()
+        if (outcome === 'done') stopHold = holdDone(() => release(id))
+        else if (outcome !== 'leaving' && outcome !== true) release(id)
+      }
+    },
+    dispose() {
+      disposed = true
+      stopHold?.()
+    },
   }
 }
 
-export interface Busy<A extends unknown[]> {
+/** a release after `HOLD_AFTER_SUCCESS_MS`, without a popup to wait for */
+function holdFor(ms: number): (release: () => void) => () => void {
+  return (release) => {
+    const t = setTimeout(release, ms)
+    return () => clearTimeout(t)
+  }
+}
+
+/**
+ * The guarded action without Vue: `onChange` is told when the mark is set and
+ * released. A success held for a moment (`'done'`) is released after
+ * `HOLD_AFTER_SUCCESS_MS`.
+ */
+export function singleFlight<A extends unknown[]>(
+  fn: (...args: A) => Promise<ActionOutcome>,
+  onChange?: (busy: boolean) => void,
+): (...args: A) => Promise<void> {
+  return guard(fn, (b) => onChange?.(b), holdFor(HOLD_AFTER_SUCCESS_MS)).run
+}
+
+export interface Action<A extends unknown[]> {
   /** the guarded action: bind it to the tap */
   run: (...args: A) => Promise<void>
-  /** true from the tap until the reply; bind it to the button's `loading` or `disabled` */
+  /** true from the tap until the reply, and for the hold after a success: bind it to the control's `loading` or `disabled` */
   busy: Ref<boolean>
 }
 
-/** `singleFlight` with its mark as a ref for the button */
-export function useBusy<A extends unknown[]>(fn: (...args: A) => Promise<boolean | void>): Busy<A> {
+/**
+ * The action rule for a tap that changes money or a record. Destructure it:
+ * `const { run: save, busy: saving } = useAction(...)`. A page that is left
+ * never runs it again.
+ */
+export function useAction<A extends unknown[]>(
+  fn: (...args: A) => Promise<ActionOutcome>,
+  opts: ActionOptions = {},
+): Action<A> {
   const busy = ref(false)
-  const run = singleFlight(fn, (b) => (busy.value = b))
-  if (getCurrentScope()) onScopeDispose(() => (busy.value = false))
-  return { run, busy }
+  const held = opts.heldBy
+  const holdDone = (release: () => void): (() => void) => {
+    if (!held) return holdFor(HOLD_AFTER_SUCCESS_MS)(release)
+    // free once both the hold time and the popup's close (with its transition) are over
+    let timeUp = false
+    let closedAt = held() ? 0 : Date.now()
+    let t: ReturnType<typeof setTimeout> | undefined
+    const free = () => {
+      stop()
+      release()
+    }
+    const settle = () => {
+      if (!timeUp || closedAt === 0) return
+      const rest = closedAt + CLOSE_TRANSITION_MS - Date.now()
+      if (rest <= 0) free()
+      else t = setTimeout(free, rest)
+    }
+    const stopWatch = watch(held, (open) => {
+      if (!open && closedAt === 0) {
+        closedAt = Date.now()
+        settle()
+      } else if (open) closedAt = 0
+    })
+    const first = setTimeout(() => {
+      timeUp = true
+      settle()
+    }, HOLD_AFTER_SUCCESS_MS)
+    function stop() {
+      stopWatch()
+      clearTimeout(first)
+      clearTimeout(t)
+    }
+    return stop
+  }
+  const g = guard(fn, (b) => (busy.value = b), holdDone)
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      g.dispose()
+      busy.value = false
+    })
+  return { run: g.run, busy }
 }
+
+/** @deprecated the same rule under its old name: use `useAction` */
+export const useBusy = useAction
+export type Busy<A extends unknown[]> = Action<A>

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import { useLatest } from '@/common/useLatest'
-import { useBusy } from '@/common/busy'
+import { useAction, HOLD_AFTER_SUCCESS_MS, CLOSE_TRANSITION_MS, type ActionOutcome } from '@/common/busy'
 import { usePaging, END_OF_LIST } from '@/kit/usePaging'
 import { announceSignedOut } from '@/api/signedOut'
 import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
@@ -49,16 +49,16 @@ describe('useLatest', () => {
   })
 })
 
-describe('useBusy', () => {
-  it('runs once for a double tap and stays locked after a success', async () => {
-    const d = deferred<boolean>()
+describe('useAction', () => {
+  it('runs once for a double tap and stays locked after a success that leaves the page', async () => {
+    const d = deferred<ActionOutcome>()
     const fn = vi.fn(() => d.promise)
-    const { run, busy } = useBusy(fn)
+    const { run, busy } = useAction(fn)
     void run()
     void run()
     expect(fn).toHaveBeenCalledTimes(1)
     expect(busy.value).toBe(true)
-    d.resolve(true)
+    d.resolve('leaving')
     await tick()
     expect(busy.value).toBe(true)
     void run()
@@ -69,21 +69,66 @@ describe('useBusy', () => {
     ['a refusal', () => Promise.resolve()],
     ['a failure value', () => Promise.resolve(false)],
     ['a thrown error', () => Promise.reject(new Error('x'))],
-  ])('is released by %s', async (_name, body) => {
-    const { run, busy } = useBusy(body as () => Promise<boolean | void>)
+  ])('is released at once by %s', async (_name, body) => {
+    const { run, busy } = useAction(body as () => Promise<ActionOutcome>)
     await run().catch(() => {})
     expect(busy.value).toBe(false)
   })
 
   it('is released by a signed-out reply, whose request never answers', async () => {
     const fn = vi.fn(() => new Promise<void>(() => {}))
-    const { run, busy } = useBusy(fn)
+    const { run, busy } = useAction(fn)
     void run()
     expect(busy.value).toBe(true)
     announceSignedOut()
     expect(busy.value).toBe(false)
     void run()
     expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  describe('after a success where the control stays', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+      return () => vi.useRealTimers()
+    })
+
+    it('holds the mark for a moment, then a deliberate second tap goes through', async () => {
+      const fn = vi.fn(async (): Promise<ActionOutcome> => 'done')
+      const { run, busy } = useAction(fn)
+      await run()
+      await vi.advanceTimersByTimeAsync(HOLD_AFTER_SUCCESS_MS - 300)
+      await run()
+      expect([fn.mock.calls.length, busy.value]).toEqual([1, true])
+      await vi.advanceTimersByTimeAsync(300)
+      expect(busy.value).toBe(false)
+      await run()
+      expect(fn).toHaveBeenCalledTimes(2)
+    })
+
+    it('holds it while the popup that held the control is still open or closing, whichever ends later', async () => {
+      const open = ref(true)
+      const { run, busy } = useAction(async (): Promise<ActionOutcome> => 'done', { heldBy: () => open.value })
+      await run()
+      await vi.advanceTimersByTimeAsync(HOLD_AFTER_SUCCESS_MS + 1000)
+      expect(busy.value).toBe(true)
+      open.value = false
+      await nextTick()
+      await vi.advanceTimersByTimeAsync(CLOSE_TRANSITION_MS - 1)
+      expect(busy.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(busy.value).toBe(false)
+    })
+
+    it('never runs again once its page is gone', async () => {
+      const fn = vi.fn(async (): Promise<ActionOutcome> => 'done')
+      const scope = effectScope()
+      const action = scope.run(() => useAction(fn))!
+      await action.run()
+      scope.stop()
+      await vi.advanceTimersByTimeAsync(HOLD_AFTER_SUCCESS_MS)
+      await action.run()
+      expect(fn).toHaveBeenCalledTimes(1)
+    })
   })
 })
 
