@@ -159,3 +159,23 @@ export async function watchPolicy(page: Page): Promise<string[]> {
   })
   return breaches
 }
+
+/**
+ * A hurried member: taps the control, then taps the same spot again `gap` ms
+ * later, whatever stands there by then (the control, its popup fading out, or
+ * what lay under it). Returns once the second tap is done.
+ */
+export async function doubleTap(page: Page, control: Locator, gap = 300): Promise<void> {
+  const box = await control.boundingBox()
+  if (!box) throw new Error('the control is not on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gap)
+  await page.touchscreen.tap(x, y)
+}
+
+/** the requests of one method the test's stand-in received */
+export function requestsOf(standIn: StandIn, name: string): StandIn['requests'] {
+  return standIn.requests.filter((r) => r.name === name)
+}
