@@ -196,11 +196,14 @@ describe('trade order list', () => {
     ])
     expect(app.toasts()).toEqual(['确认成功'])
     expect(sent('getOrderManagementList')).toHaveLength(2)
-    // just after a success the reloaded rows are held too: a tap there sends nothing
+    // just after a success every row's settlement is held, visibly: a tap there sends nothing
+    const cancel = () => rowOf(app, 'T202401010001').find('[data-action=cancel]')
+    expect(cancel().attributes('disabled')).toBeDefined()
     await tap(app, 'T202401010001', '取消订单')
     await app.flush()
     expect(sent('canaelOrder')).toEqual([])
     await new Promise((r) => setTimeout(r, HOLD_AFTER_SUCCESS_MS + 50))
+    expect(cancel().attributes('disabled')).toBeUndefined()
     members.server().override('canaelOrder', { code: 500, msg: '订单状态已变更，无法取消' })
     await tap(app, 'T202401010001', '取消订单')
     await app.flush()

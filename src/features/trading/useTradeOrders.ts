@@ -25,7 +25,7 @@ export function useTradeOrders() {
   const rows = shallowRef<OrderManagement[]>([])
   const filter = reactive<OrderFilter>({ type: '', start: '', end: '', range: null })
   const latest = useLatest()
-  /** which action of which row is out, for its button's busy mark */
+  /** which action of which row is out, for its button's busy mark; `settling` holds every row's */
   const running = ref('')
 
   async function load(): Promise<void> {
@@ -44,7 +44,7 @@ export function useTradeOrders() {
 
   // One settlement action at a time, in any row: the reloaded list may put
   // another row's button under the finger, so a success holds them all a moment.
-  const { run: act, busy } = useAction(
+  const { run: act, busy: settling } = useAction(
     async (o: OrderManagement, a: OrderAction, send: () => Promise<ApiEnvelope>, done: string) => {
       running.value = actionKey(a, o)
       const res = await send()
@@ -56,7 +56,7 @@ export function useTradeOrders() {
     },
   )
   // the tapped button shows the mark for as long as it lasts
-  watch(busy, (b) => {
+  watch(settling, (b) => {
     if (!b) running.value = ''
   })
 
@@ -66,5 +66,5 @@ export function useTradeOrders() {
   const confirmReceipt = (o: OrderManagement) =>
     act(o, 'confirmReceipt', () => api.home.confirmReceipt(userId(), o.orderId, o.tradingId), '确认成功')
 
-  return { rows, filter, running, load, resetFilter, cancel, confirmPayment, confirmReceipt }
+  return { rows, filter, running, settling, load, resetFilter, cancel, confirmPayment, confirmReceipt }
 }
