@@ -183,7 +183,8 @@ describe('vote page', () => {
     await settle(app, 'voteList', 2)
     expect(calls('voteing')[0].body).toEqual({ userId: String(me.userId), provinceId: 51 })
     expect(app.toasts()).toEqual(['投票成功'])
-    // the vote keeps the button for a moment; once it is free a second vote goes out
+    // a vote that went through holds the button a moment; once it is free a second vote goes out
+    expect(button().attributes('aria-busy')).toBe('true')
     await vi.waitFor(() => expect(button().attributes('aria-busy')).toBe('false'), WAIT)
     await button().trigger('click')
     await vi.waitFor(() => expect(app.toasts()).toEqual(['投票成功', '每人只能投一票']), WAIT)
