@@ -11,7 +11,7 @@ import { overrideSettings } from '@/config'
 import { getText, setStorageSync, storageInfo } from '@/platform/storage'
 import { startApp, FAKE_TIMERS } from '../support/app'
 import { navigateTo, stack } from '@/kit/nav'
-import { useBusy } from '@/common/busy'
+import { useAction } from '@/common/busy'
 
 type Reply = { status?: number; body?: unknown; throws?: boolean }
 let calls: { url: string; init: RequestInit }[] = []
@@ -176,7 +176,7 @@ describe('signed-out replies', () => {
     let answer!: (r: Response) => void
     vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)))
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
-    const busy = useBusy(() => new Promise<void>(() => {}))
+    const busy = useAction(() => new Promise<void>(() => {}))
     void request('GET', '/x')
     await app.flush()
     setStorageSync('token', 'new')
