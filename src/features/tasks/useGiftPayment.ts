@@ -2,6 +2,7 @@
 // and the gift. The keyboard closes before the password goes out, and the
 // step is busy from the six digits until the gift's reply; after a 200 it
 // stays busy, so one decision makes one gift.
+import type { Id } from '@/api/records'
 import { ref } from 'vue'
 import { api } from '@/api'
 import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
@@ -16,7 +17,7 @@ export interface GiftPaymentOptions {
   /** the page's own wrong-password toast */
   wrongPassword: string
   amount: () => AmountEntry
-  recipient: () => unknown
+  recipient: () => Id | undefined
   /** after "转赠成功", with the gift's reply */
   given: (reply: TasksReplies['addGiftTransferRecord']) => void
 }
@@ -26,7 +27,12 @@ export function useGiftPayment(opts: GiftPaymentOptions) {
   const gift = useBusy(async (digits: string): Promise<boolean | void> => {
     const verdict = await verifyPaymentPassword(digits, { onlyFalseIsWrong: true })
     if (verdict !== 'right') return toast(verdict === 'wrong' ? opts.wrongPassword : FAILURE_MESSAGE)
-    const res = await api.home.addGiftTransferRecord(userId(), opts.amount(), opts.recipient(), token())
+    const res = await api.tasks.addGiftTransferRecord({
+      initiatingUserId: userId(),
+      transferNum: opts.amount(),
+      transferUserId: opts.recipient(),
+      token: token(),
+    })
     if (!isOk(res)) return toastReply(res)
     toast('转赠成功')
     opts.given(res)
