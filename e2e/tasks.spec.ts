@@ -1,6 +1,7 @@
 // The task, gift and team roads in a real browser, from the my page: the
 // daily advert task with the app's own clip, a scroll bought with the payment
-// password, a gift to another member and its history, the receiving code
+// password, a gift to another member and its history, a gift by a photo of
+// a receiving code (read by jsQR, or by the browser's own detector), the receiving code
 // saved as a picture, the team's inviter and the invitation poster saved.
 import type { Page } from '@playwright/test'
 import { test, expect, expectPage, expectToast, openAddress, signIn, topPage, DEMO_PAYMENT_PASSWORD } from './support'
@@ -62,6 +63,53 @@ test('a gift to another member shows in the history', async ({ page, standIn }) 
   await history.getByRole('tab', { name: '支出' }).click()
   await expect(history.locator('[data-test=pay]').first()).toContainText('转赠给：800002')
   await expect(history.locator('[data-test=pay]').first()).toContainText('-1.500000')
+})
+
+/** Taps "扫码转赠" on the gift page and picks another member's receiving code (the stand-in's picture) as the photo. */
+async function scanCodeOf(page: Page, standIn: { url: string }, userId: number): Promise<void> {
+  const png = Buffer.from(await (await fetch(`${standIn.url}/profile/qrcode/${userId}.png`)).arrayBuffer())
+  await fromCenter(page, '转赠')
+  await expectPage(page, '/pages/center/donation')
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).getByRole('button', { name: '扫码转赠' }).click()
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
+}
+
+const JSQR_CHUNK = /\/assets\/jsQR-[^/]*\.js$/
+
+test("a photo of another member's receiving code opens the gift to that member", async ({ page, standIn }) => {
+  await signIn(page, standIn)
+  const chunks: string[] = []
+  page.on('request', (r) => void (JSQR_CHUNK.test(r.url()) && chunks.push(r.url())))
+  await scanCodeOf(page, standIn, 1002)
+  await expectPage(page, '/pages/center/donation2')
+  await expect(topPage(page).locator('[data-test=recipient]')).toContainText('影迷小李')
+  // This Chromium has no barcode detector of its own, so the picture was read by jsQR, fetched for the scan.
+  expect(await page.evaluate(() => 'BarcodeDetector' in window)).toBe(false)
+  expect(chunks).toHaveLength(1)
+})
+
+test("a browser's own barcode detector reads the code, and jsQR is never fetched", async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    class BarcodeDetector {
+      static getSupportedFormats = async () => ['qr_code']
+      constructor(readonly opts: { formats: string[] }) {}
+      async detect(source: ImageBitmap) {
+        return source.width > 0 && this.opts.formats.includes('qr_code')
+          ? [{ rawValue: '1003', format: 'qr_code' }]
+          : []
+      }
+    }
+    Object.assign(window, { BarcodeDetector })
+  })
+  await signIn(page, standIn)
+  const chunks: string[] = []
+  page.on('request', (r) => void (JSQR_CHUNK.test(r.url()) && chunks.push(r.url())))
+  // The picture holds 1002; the stubbed detector answers 1003, so the page shows whose answer was taken.
+  await scanCodeOf(page, standIn, 1002)
+  await expectPage(page, '/pages/center/donation2')
+  await expect(topPage(page).locator('[data-test=recipient]')).toContainText('新会员')
+  expect(chunks).toEqual([])
 })
 
 test('the receiving code is saved as a picture', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 // The device's code scanner. On the web the member takes a picture of the
-// code with the camera or picks one from the album; the picture is drawn on a
-// canvas and its QR code decoded (jsQR, loaded only when a scan happens).
-// Bar codes are not read on the web.
+// code with the camera or picks one from the album, and its QR code is read by
+// the browser's own detector where it has one (most phones), else drawn on a
+// canvas and decoded by jsQR, loaded only then. Bar codes are not read on the web.
 import { log } from '@/common/log'
 import { platformSlot } from './slot'
 
@@ -74,20 +74,58 @@ function pixels(pic: { source: CanvasImageSource; width: number; height: number 
   return ctx.getImageData(0, 0, w, h)
 }
 
+// The browser's barcode detector: not in every browser, so not in the DOM types.
+interface QrDetector {
+  detect(source: CanvasImageSource): Promise<readonly { rawValue?: unknown }[]>
+}
+interface QrDetectorClass {
+  new (opts: { formats: string[] }): QrDetector
+  getSupportedFormats(): Promise<readonly string[]>
+}
+
+/** the browser's own reader of QR codes, or null when it has none */
+async function browserDetector(): Promise<QrDetector | null> {
+  const Detector = (globalThis as { BarcodeDetector?: QrDetectorClass }).BarcodeDetector
+  if (typeof Detector !== 'function') return null
+  try {
+    const formats = await Detector.getSupportedFormats()
+    return Array.isArray(formats) && formats.includes('qr_code') ? new Detector({ formats: ['qr_code'] }) : null
+  } catch (e) {
+    log('scanner', 'no detector', (e as Error)?.message)
+    return null
+  }
+}
+
+type Picture = Awaited<ReturnType<typeof loadPicture>>
+
+async function decodeWithJsQr(pic: Picture): Promise<string | null> {
+  const { default: jsQR } = await import('jsqr')
+  // Small first (fast, and enough for a code that fills the frame), then larger.
+  for (const side of [1024, 2048]) {
+    const data = pixels(pic, side)
+    if (!data) return null
+    const code = jsQR(data.data, data.width, data.height, { inversionAttempts: 'attemptBoth' })
+    if (code) return code.data
+    if (Math.max(pic.width, pic.height) <= side) break
+  }
+  return null
+}
+
 /** the text of the QR code in a picture, or null */
 export async function decodeQrPicture(file: Blob): Promise<string | null> {
-  const { default: jsQR } = await import('jsqr')
+  const detector = await browserDetector()
   const pic = await loadPicture(file)
   try {
-    // Small first (fast, and enough for a code that fills the frame), then larger.
-    for (const side of [1024, 2048]) {
-      const data = pixels(pic, side)
-      if (!data) return null
-      const code = jsQR(data.data, data.width, data.height, { inversionAttempts: 'attemptBoth' })
-      if (code) return code.data
-      if (Math.max(pic.width, pic.height) <= side) break
+    if (detector) {
+      try {
+        // The detector's answer stands, a code or none: jsQR is for browsers without one.
+        const found = (await detector.detect(pic.source)).find((c) => typeof c?.rawValue === 'string')
+        return (found?.rawValue as string | undefined) ?? null
+      } catch (e) {
+        log('scanner', 'detector failed', (e as Error)?.message)
+      }
     }
-    return null
+    return await decodeWithJsQr(pic)
   } finally {
     pic.release()
   }
