@@ -133,8 +133,8 @@ describe('request shapes', () => {
     ],
     [
       'addtransfer lists userId first',
-      () => api.wallet.addtransfer({ recoveryNum: 2, userId: 1001 }),
-      { body: { userId: 1001, recoveryNum: 2 }, keys: ['userId', 'recoveryNum'] },
+      () => api.wallet.addtransfer({ recoveryNum: '2', userId: 1001 }),
+      { body: { userId: 1001, recoveryNum: '2' }, keys: ['userId', 'recoveryNum'] },
     ],
     [
       'getPhoneRechargeDetail adds the five fixed fields after its two keys',
@@ -232,7 +232,7 @@ describe('request shapes', () => {
     const { req, reply } = await seen(() =>
       api.tasks.addGiftTransferRecord({
         initiatingUserId: session.userId,
-        transferNum: 5,
+        transferNum: '5',
         transferUserId: 1002,
         token: session.token,
       }),

@@ -268,7 +268,7 @@ describe('flows', () => {
     expect(
       await api.tasks.addGiftTransferRecord({
         initiatingUserId: id,
-        transferNum: 20,
+        transferNum: '20',
         transferUserId: 1002,
         token: session.token,
       }),
@@ -279,7 +279,7 @@ describe('flows', () => {
     expect(
       await api.tasks.addGiftTransferRecord({
         initiatingUserId: id,
-        transferNum: 500,
+        transferNum: '500',
         transferUserId: 1002,
         token: session.token,
       }),

@@ -9,6 +9,12 @@ export interface KeyTypes {
   pageNum: number
   pageSize: number
   paymentPassword: string
+  // amounts a member types travel as the decimal text typed, never through a float
+  operationsNum: string
+  integralNum: string
+  transferNum: string
+  recoveryNum: string
+  tradingNum: string
   addressDTO: Readonly<Record<string, unknown>>
   selectionLibrary: Readonly<Record<string, unknown>>
   spuDTO: Readonly<Record<string, unknown>>

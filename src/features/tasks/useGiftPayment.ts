@@ -12,7 +12,7 @@ import { verifyPaymentPassword } from '@/api/payPassword'
 import type { TasksReplies } from '@/api/records'
 import { useAction } from '@/common/busy'
 import { toast } from '@/kit/ui'
-import type { AmountEntry } from './gift'
+import { amountOf, type AmountEntry } from './gift'
 
 export interface GiftPaymentOptions {
   /** the page's own wrong-password toast */
@@ -31,9 +31,10 @@ export function useGiftPayment(opts: GiftPaymentOptions) {
   const { run: gift, busy } = useAction(async (digits: string) => {
     const verdict = await verifyPaymentPassword(digits, { onlyFalseIsWrong: true })
     if (verdict !== 'right') return toast(verdict === 'wrong' ? opts.wrongPassword : FAILURE_MESSAGE)
+    // The checks passed on this text before the keyboard opened; it goes out as the member sees it.
     const res = await api.tasks.addGiftTransferRecord({
       initiatingUserId: userId(),
-      transferNum: opts.amount(),
+      transferNum: amountOf(opts.amount()) ?? '',
       transferUserId: opts.recipient(),
       token: token(),
     })
