@@ -3,7 +3,7 @@ import { effectScope, nextTick, ref } from 'vue'
 import { useLatest } from '@/common/useLatest'
 import { useAction, HOLD_AFTER_SUCCESS_MS, CLOSE_TRANSITION_MS, type ActionOutcome } from '@/common/busy'
 import { usePaging, END_OF_LIST } from '@/kit/usePaging'
-import { announceSignedOut } from '@/api/signedOut'
+import { raiseAppEvent } from '@/common/appEvents'
 import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
 import { getStorageSync, memoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { shown } from '@/kit/ui'
@@ -75,12 +75,12 @@ describe('useAction', () => {
     expect(busy.value).toBe(false)
   })
 
-  it('is released by a signed-out reply, whose request never answers', async () => {
+  it('is released when a signed-out reply ends the session (its request never answers)', async () => {
     const fn = vi.fn(() => new Promise<void>(() => {}))
     const { run, busy } = useAction(fn)
     void run()
     expect(busy.value).toBe(true)
-    announceSignedOut()
+    raiseAppEvent('sessionEnded')
     expect(busy.value).toBe(false)
     void run()
     expect(fn).toHaveBeenCalledTimes(2)
