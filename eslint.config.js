@@ -74,7 +74,18 @@ export default [
   {
     files: ['**/*.vue'],
     plugins: { house },
-    rules: { 'house/closeable-needs-icon-style': 'error' },
+    rules: {
+      'house/closeable-needs-icon-style': 'error',
+      // A template unwraps only top-level refs: `save.busy` is the ref object itself, always truthy.
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='busy']",
+          message:
+            'bind the busy mark itself: destructure it (`const { run: save, busy: saving } = useAction(...)`) and bind `saving`',
+        },
+      ],
+    },
   },
   // One block per layer: what the files of each folder may import.
   layerImports('common', []),
