@@ -3,7 +3,7 @@ import { effectScope, nextTick, ref } from 'vue'
 import { useLatest } from '@/common/useLatest'
 import { useAction, HOLD_AFTER_SUCCESS_MS, CLOSE_TRANSITION_MS, type ActionOutcome } from '@/common/busy'
 import { usePaging, END_OF_LIST } from '@/kit/usePaging'
-import { raiseAppEvent } from '@/common/appEvents'
+import { onAppEvent, raiseAppEvent } from '@/common/appEvents'
 import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
 import { getStorageSync, memoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
 import { shown } from '@/kit/ui'
@@ -129,6 +129,34 @@ describe('useAction', () => {
       await action.run()
       expect(fn).toHaveBeenCalledTimes(1)
     })
+  })
+})
+
+describe('app events', () => {
+  it('reach every listener in order even when one throws; a stopped listener hears no more', async () => {
+    const heard: string[] = []
+    const errors: unknown[] = []
+    const onError = (e: unknown) => void errors.push(e)
+    process.on('uncaughtException', onError)
+    const stops = [
+      onAppEvent('requestFailed', () => heard.push('first')),
+      onAppEvent('requestFailed', () => {
+        throw new Error('listener broke')
+      }),
+      onAppEvent('requestFailed', () => heard.push('third')),
+    ]
+    try {
+      raiseAppEvent('requestFailed')
+      expect(heard).toEqual(['first', 'third'])
+      stops[0]()
+      raiseAppEvent('requestFailed')
+      expect(heard).toEqual(['first', 'third', 'third'])
+      await new Promise((r) => setTimeout(r, 0))
+      expect(errors.map((e) => (e as Error).message)).toEqual(['listener broke', 'listener broke'])
+    } finally {
+      stops.forEach((stop) => stop())
+      process.off('uncaughtException', onError)
+    }
   })
 })
 
