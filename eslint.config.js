@@ -10,7 +10,7 @@ const SECRET_FIELD = '/^(token|password|paymentPassword|smsCode|idNumber)$/'
 // is open to every layer). A forbidden folder is refused by its alias
 // (`@/kit/ui`) and by a relative path that climbs to it (`../kit/ui`).
 const APP_FOLDERS = ['common', 'api', 'platform', 'kit', 'components', 'features', 'boot', 'store', 'styles']
-const TOP_FILES = ['main', 'app-record', 'App', 'frame']
+const TOP_FILES = ['main', 'app-record', 'App', 'frame', 'service-worker']
 function layerImports(folder, may, { typesOf = [] } = {}) {
   const below = may.length ? `src/${may.join(', src/')} and config.ts` : 'config.ts only'
   const message = `src/${folder} may import ${below}${typesOf.length ? `, and the types of src/${typesOf.join(', src/')}` : ''}`

@@ -15,7 +15,7 @@
 // largest-contentful-paint candidate.
 import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext } from '@playwright/test'
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -58,6 +58,8 @@ interface Sample {
   lcpWhat: string
   /** the first page of the app drawn and the start screen gone (entry only) */
   shown: number
+  /** the page came from its service worker */
+  fromWorker: boolean
   files: Map<string, number>
 }
 
@@ -96,6 +98,16 @@ function eagerPages(chunks: Rollup.OutputChunk[]): { initial: string[]; pages: s
 }
 
 async function measure(browser: Browser, url: string, session: Session | null): Promise<Sample> {
+  const context = await measuredContext(browser, session)
+  try {
+    return await visit(context, url)
+  } finally {
+    await context.close()
+  }
+}
+
+/** a phone's browser context that notes the paints of every page it opens */
+async function measuredContext(browser: Browser, session: Session | null): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -137,6 +149,14 @@ async function measure(browser: Browser, url: string, session: Session | null): 
       }
     }).observe(document, { childList: true, subtree: true })
   })
+  return context
+}
+
+/**
+ * One load of `url` in a new tab of `context`, on the slow phone. With
+ * `installWorker`, the tab stays until the page's service worker is active.
+ */
+async function visit(context: BrowserContext, url: string, opts: { installWorker?: boolean } = {}): Promise<Sample> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -181,9 +201,11 @@ async function measure(browser: Browser, url: string, session: Session | null): 
       lcp: w.__lcp,
       lcpWhat: w.__lcpWhat,
       shown: w.__shown,
+      fromWorker: !!navigator.serviceWorker?.controller,
     }
   })
-  await context.close()
+  if (opts.installWorker) await page.evaluate(async () => void (await navigator.serviceWorker.ready))
+  await page.close()
   let js = 0
   let css = 0
   for (const [path, n] of files) {
@@ -260,8 +282,34 @@ async function main(): Promise<void> {
       }
       report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
     }
+    // The return visit: a member who has been here before opens the app again,
+    // its service worker installed by the first visit (which is measured too).
+    const returnLoad = async () => {
+      const first: Sample[] = []
+      const again: Sample[] = []
+      const floor: Sample[] = []
+      const both = async () => {
+        const context = await measuredContext(ctx.browser, session)
+        try {
+          first.push(await visit(context, origin + '/', { installWorker: true }))
+          again.push(await visit(context, origin + '/'))
+        } finally {
+          await context.close()
+        }
+      }
+      await both()
+      await measure(ctx.browser, origin + '/floor/', null)
+      first.length = again.length = 0
+      for (let i = 0; i < RUNS; i++) {
+        const pair = [both, async () => void floor.push(await measure(ctx.browser, origin + '/floor/', null))]
+        if (i % 2) pair.reverse()
+        for (const run of pair) await run()
+      }
+      reportReturn(first, again, floor)
+    }
     const scenarios: [string, () => Promise<void>][] = [
       ['entry', entryLoad],
+      ['return', returnLoad],
       ['wallet', () => walletBench(ctx)],
       ['orders', () => ordersBench(ctx)],
       ['films', () => filmsBench(ctx)],
@@ -380,6 +428,30 @@ function report(
     `  every page a lazy chunk: ${lazyOk ? 'yes' : 'no, in the entry bundle: ' + eager.pages.join(', ')} - ${mark(lazyOk)}`,
   )
   console.log(`  entry LCP <= ${LCP_FACTOR}x floor LCP: ${ratio(e.lcp, f.lcp)} - ${mark(lcpOk)}`)
+}
+
+const RETURN_FACTOR = 1.1
+
+function reportReturn(first: Sample[], again: Sample[], floor: Sample[]): void {
+  const lcp = (s: Sample[]) => median(s.map((x) => x.lcp))
+  const fcp = (s: Sample[]) => median(s.map((x) => x.fcp))
+  const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) + 'x' : 'n/a')
+  const line = (name: string, cells: string[]) =>
+    console.log(name.padEnd(34) + cells.map((c) => c.padStart(11)).join(''))
+  const [f, r, fl] = [first, again, floor]
+  console.log(`\nreturn visit: the same phone, network and member; median of ${RUNS} pairs of loads\n`)
+  line('', ['FCP', 'LCP', 'LCP/floor'])
+  line('first visit (installs the worker)', [ms(fcp(f)), ms(lcp(f)), ratio(lcp(f), lcp(fl))])
+  line('return visit (from the worker)', [ms(fcp(r)), ms(lcp(r)), ratio(lcp(r), lcp(fl))])
+  line('floor, first visit', [ms(fcp(fl)), ms(lcp(fl)), ''])
+  const served = again.filter((x) => x.fromWorker).length
+  console.log(`return visits the worker answered: ${served} of ${again.length}`)
+  console.log(`largest contentful paint on return: ${again[again.length - 1]?.lcpWhat || 'none'}`)
+  const ok = served === again.length && Number.isFinite(lcp(r)) && lcp(r) <= RETURN_FACTOR * lcp(fl)
+  console.log('\ngoals:')
+  console.log(
+    `  return-visit LCP <= ${RETURN_FACTOR}x floor first-visit LCP: ${ratio(lcp(r), lcp(fl))} - ${ok ? 'met' : 'NOT met'}`,
+  )
 }
 
 /** the asset files the built index.html names (loaded before any page) */

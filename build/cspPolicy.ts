@@ -3,7 +3,8 @@ import type { Settings } from '../src/config'
 
 // The content security policy of the built app, written beside it: `csp.txt`
 // (the policy alone, which the stand-in sends with the app's pages) and
-// `_headers` (the same as a header rule, for static hosts that read one).
+// `_headers` (the same as a header rule, for static hosts that read one,
+// together with the rule that the service worker is never kept stale).
 // It names only what the app loads: its own files, the inline head start and
 // start-up style by their hashes, the API host, the picture host, and the
 // outside pages that the web views show. The hosts come from the settings as
@@ -12,6 +13,8 @@ import type { Settings } from '../src/config'
 
 export const CSP_FILE = 'csp.txt'
 export const HEADERS_FILE = '_headers'
+/** the service worker's script (build/pwa.ts): a host sends it with `Cache-Control: no-cache` */
+export const WORKER_FILE = 'sw.js'
 
 /** The deep-link schemes of the map apps: on a desktop browser they are handed over in a hidden frame. */
 const APP_SCHEMES = ['qqmap:', 'baidumap:', 'androidamap:', 'iosamap:']
@@ -73,7 +76,8 @@ export function contentSecurityPolicy(s: PolicySettings, hashes: { scripts: stri
       'frame-src',
       list("'self'", api, ...verify, originOf(s.gameBaseUrl), originOf(s.installPackageUrl), ...APP_SCHEMES),
     ],
-    ['worker-src', "'none'"],
+    // the app's own service worker (build/pwa.ts), from its own origin
+    ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],
@@ -82,9 +86,12 @@ export function contentSecurityPolicy(s: PolicySettings, hashes: { scripts: stri
   return directives.map(([k, v]) => `${k} ${v}`).join('; ')
 }
 
-/** a header rule for static hosts that read a `_headers` file */
+/**
+ * the header rules for static hosts that read a `_headers` file: the policy,
+ * and the worker checked with the host on every start, so that a new build is found
+ */
 export function headersFile(policy: string): string {
-  return `/*\n  Content-Security-Policy: ${policy}\n`
+  return `/*\n  Content-Security-Policy: ${policy}\n/${WORKER_FILE}\n  Cache-Control: no-cache\n`
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   REAL_NAME_PAGE,
   placeholderPicture,
   readFileIn,
+  cacheHeaders,
   quietTone,
   sniffImage,
 } from './static'
@@ -435,7 +436,11 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       const file = await readFileIn(root, path === '/' ? '/index.html' : path)
       const video = VIDEO_MIME[path.slice(path.lastIndexOf('.')).toLowerCase()]
       if (file && video) return sendRanged(req, res, file.body, video, head)
-      if (file) return send(res, 200, head ? '' : file.body, file.type, await pageHeaders(root, file.type))
+      if (file)
+        return send(res, 200, head ? '' : file.body, file.type, {
+          ...cacheHeaders(path),
+          ...(await pageHeaders(root, file.type)),
+        })
     }
     if (path.startsWith('/static/')) {
       const ext = path.slice(path.lastIndexOf('.')).toLowerCase()

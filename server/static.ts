@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { posix } from 'node:path'
 import { rgbPng } from './png'
+import { WORKER_FILE } from '../build/cspPolicy'
 
 export const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,6 +61,15 @@ export async function readFileIn(root: string, urlPath: string): Promise<{ body:
   } catch {
     return null
   }
+}
+
+/**
+ * Headers a built file goes out with: the service worker's script is checked
+ * with the server on every start, so that a new build reaches the members
+ * (the precache it lists keeps the rest).
+ */
+export function cacheHeaders(urlPath: string): Record<string, string> {
+  return urlPath.split('/').pop() === WORKER_FILE ? { 'Cache-Control': 'no-cache' } : {}
 }
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)

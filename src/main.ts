@@ -26,6 +26,7 @@ import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './k
 import { findRoute, preloadPage } from './kit/routes'
 import { dropEarly } from './api/early'
 import { afterFirstPaint, holdForFirstPaint } from './common/paint'
+import { log } from './common/log'
 // The entry page comes with the start-up bundle: it opens first, and one round
 // trip less makes the first screen noticeably faster on a slow network.
 import EntryPage from './features/home/pages/index.vue'
@@ -67,6 +68,11 @@ void reLaunch({ url: first }).then((ok) => {
 afterFirstPaint(() => {
   // The first page has asked for what it needs: replies it did not take are stale from now on.
   dropEarly()
+  // The service worker that keeps the shell for the next start: built apps only.
+  if (import.meta.env.PROD)
+    import('./service-worker')
+      .then((sw) => sw.registerWorker())
+      .catch((e: unknown) => log('app.worker', 'not loaded', (e as Error)?.message))
 })
 // The list of page files grows with every page built and the first screen
 // does not need it: it is fetched when the member first touches the screen or

@@ -9,7 +9,7 @@
 // refusal or a failure releases it at once, so the member can correct and tap
 // again; so does a signed-out reply (the request client then never answers the
 // run, so the release comes when the frame ends the session).
-import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, ref, watch, type Ref } from 'vue'
 import { onAppEvent } from './appEvents'
 
 /** how long a success keeps the mark when the control stays on screen */
@@ -32,6 +32,14 @@ export interface ActionOptions {
    */
   heldBy?: () => boolean
 }
+
+const out = ref(0)
+/**
+ * How many actions are out: tapped, and their reply not come yet (a session
+ * that ends answers them all). What would interrupt a member in the middle of
+ * a payment waits until it is 0 again.
+ */
+export const actionsOut: Readonly<Ref<number>> = readonly(out)
 
 interface Guard<A extends unknown[]> {
   run: (...args: A) => Promise<void>
@@ -59,11 +67,22 @@ function guard<A extends unknown[]>(
       if (running !== 0 || disposed) return
       const id = ++runs
       set(id)
-      const stop = onAppEvent('sessionEnded', () => release(id))
+      out.value++
+      let answered = false
+      const answer = () => {
+        if (answered) return
+        answered = true
+        out.value--
+      }
+      const stop = onAppEvent('sessionEnded', () => {
+        answer()
+        release(id)
+      })
       let outcome: ActionOutcome = false
       try {
         outcome = await fn(...args)
       } finally {
+        answer()
         stop()
         if (outcome === 'done') stopHold = holdDone(() => release(id))
         else if (outcome !== 'leaving') release(id)

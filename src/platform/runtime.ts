@@ -4,6 +4,12 @@
 import { log } from '@/common/log'
 import { platformSlot } from './slot'
 
+// The service worker's copy of the built app is the installed app, as a
+// native shell's files are: the member's cache is everything else, and
+// clearing it leaves the app able to start offline.
+const isAppCopy = (name: string) => name.startsWith('workbox-precache')
+const cacheNames = async () => (await caches.keys()).filter((name) => !isAppCopy(name))
+
 export interface AppRuntime {
   version(): string
   /** bytes held by the app cache */
@@ -19,7 +25,7 @@ export const webRuntime: AppRuntime = {
     if (typeof caches === 'undefined') return 0
     let total = 0
     try {
-      for (const name of await caches.keys()) {
+      for (const name of await cacheNames()) {
         const cache = await caches.open(name)
         for (const req of await cache.keys()) {
           const res = await cache.match(req)
@@ -33,7 +39,7 @@ export const webRuntime: AppRuntime = {
   },
   async clearCache() {
     if (typeof caches === 'undefined') return
-    for (const name of await caches.keys()) await caches.delete(name)
+    for (const name of await cacheNames()) await caches.delete(name)
   },
   moveToBack() {
     // A browser tab cannot send itself to the background; the page simply stays.

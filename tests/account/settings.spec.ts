@@ -276,3 +276,27 @@ describe('online service', () => {
     expect(app.toasts()).toEqual(toasts)
   })
 })
+
+describe("the web runtime's cache", () => {
+  it("leaves the service worker's copy of the app out of the size, and in place when cleared", async () => {
+    const held = new Map([
+      ['workbox-precache-v2-https://app.example/', 'the built app'],
+      ['pictures', '12345'],
+    ])
+    vi.stubGlobal('caches', {
+      keys: async () => [...held.keys()],
+      open: async (name: string) => ({
+        keys: async () => [new Request('https://app.example/' + encodeURIComponent(name))],
+        match: async () => new Response(held.get(name)),
+      }),
+      delete: async (name: string) => held.delete(name),
+    })
+    try {
+      expect(await webRuntime.cacheSize()).toBe(5)
+      await webRuntime.clearCache()
+      expect([...held.keys()]).toEqual(['workbox-precache-v2-https://app.example/'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

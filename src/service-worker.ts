@@ -1,0 +1,86 @@
+// The service worker (build/pwa.ts) from the app's side: start-up registers
+// it once the first page is drawn, in production builds only (`npm run dev`
+// has none), and it comes in a chunk of its own, so the entry carries none
+// of it.
+//
+// The worker keeps the built shell, so a return visit and an offline start
+// come from the phone. A new build is installed beside the running one and
+// waits: the member is asked whether to switch now ("更新": the page reloads
+// onto it) or later ("稍后": the old one runs until the app is next started).
+// A member in the middle of a payment (a password pad open, or an action
+// out) is asked once it has ended.
+import { watch } from 'vue'
+import { registerSW } from 'virtual:pwa-register'
+import { actionsOut } from '@/common/busy'
+import { log } from '@/common/log'
+import { modal } from '@/kit/ui'
+import { padsOpen } from '@/components/pad/usePadOpen'
+
+export const UPDATE_QUESTION = '发现新版本，是否立即更新？'
+
+/** how long no payment must be going on before the question comes: the steps of one payment follow each other */
+export const SETTLE_MS = 1000
+/** how often an app left open looks for a new build */
+const CHECK_EVERY_MS = 60 * 60 * 1000
+
+function paying(): boolean {
+  return padsOpen.value > 0 || actionsOut.value > 0
+}
+
+/** runs `ask` once no payment is going on, and has not been for SETTLE_MS */
+export function whenNotPaying(ask: () => void): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const settle = (busy: boolean) => {
+    clearTimeout(timer)
+    if (busy) return
+    timer = setTimeout(() => {
+      if (paying()) return
+      stop()
+      ask()
+    }, SETTLE_MS)
+  }
+  const stop = watch(paying, settle)
+  settle(paying())
+}
+
+/** the question; `apply` switches to the new build */
+export async function askToUpdate(apply: () => Promise<void>): Promise<void> {
+  const { confirm } = await modal({ content: UPDATE_QUESTION, confirmText: '更新', cancelText: '稍后' })
+  log('app.update', confirm ? 'now' : 'later')
+  if (confirm) await apply()
+}
+
+let registered = false
+
+export function registerWorker(): void {
+  if (registered) return
+  registered = true
+  let asked = false
+  const update = registerSW({
+    onNeedRefresh() {
+      if (asked) return
+      asked = true
+      whenNotPaying(() => void askToUpdate(() => update(true)))
+    },
+    onRegisteredSW(_url, registration) {
+      if (registration) keepLooking(registration)
+    },
+    onRegisterError(e: unknown) {
+      log('app.worker', 'not registered', (e as Error)?.message)
+    },
+  })
+}
+
+/**
+ * The browser looks for a new worker when the app is opened; an app left open
+ * (members come back to it many times a day) looks again on each return to the
+ * screen, and every hour while it shows.
+ */
+function keepLooking(registration: ServiceWorkerRegistration): void {
+  const look = () => {
+    if (document.visibilityState !== 'visible') return
+    registration.update().catch(() => undefined)
+  }
+  document.addEventListener('visibilitychange', look)
+  setInterval(look, CHECK_EVERY_MS)
+}
