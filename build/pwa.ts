@@ -12,8 +12,10 @@ import { WORKER_FILE } from './cspPolicy.ts'
 // no policy file. Every address is relative to the worker's own, so the build
 // works under any base address, as the rest of it does.
 //
-// A new build waits until the member agrees to it (start-up asks, src/service-worker.ts),
-// and start-up registers the worker itself once the first page is drawn.
+// A new build waits until the member agrees to it (it takes over on the
+// message "SKIP_WAITING"); start-up registers the worker itself once the
+// first page is drawn and asks the member (src/service-worker.ts, which
+// names the worker's file).
 
 /** the files of the build that the worker keeps: what the app shows without the server */
 export const PRECACHED = '**/*.{html,js,css,woff,woff2,ttf,svg,png,jpg,jpeg,gif,webp,ico}'

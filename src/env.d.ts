@@ -1,5 +1,4 @@
 /// <reference types="vite/client" />
-/// <reference types="vite-plugin-pwa/client" />
 // A module (see the export at the end), so that the `vue` block below adds to
 // Vue's own types instead of replacing them; the rest is declared globally.
 import type { api } from './api'

@@ -1,7 +1,7 @@
 // The service worker (build/pwa.ts) from the app's side: start-up registers
 // it once the first page is drawn, in production builds only (`npm run dev`
-// has none), and it comes in a chunk of its own, so the entry carries none
-// of it.
+// has none), and it comes in a small chunk of its own, so the entry carries
+// none of it.
 //
 // The worker keeps the built shell, so a return visit and an offline start
 // come from the phone. A new build is installed beside the running one and
@@ -10,22 +10,18 @@
 // A member in the middle of a payment (a password pad open, or an action
 // out) is asked once it has ended.
 import { watch } from 'vue'
-import { registerSW } from 'virtual:pwa-register'
-import { actionsOut } from '@/common/busy'
+import { paying } from '@/common/paying'
 import { log } from '@/common/log'
 import { modal } from '@/kit/ui'
-import { padsOpen } from '@/components/pad/usePadOpen'
 
 export const UPDATE_QUESTION = '发现新版本，是否立即更新？'
 
+/** the worker's script beside index.html (build/pwa.ts names it), for any base address */
+const WORKER = './sw.js'
 /** how long no payment must be going on before the question comes: the steps of one payment follow each other */
 export const SETTLE_MS = 1000
 /** how often an app left open looks for a new build */
 const CHECK_EVERY_MS = 60 * 60 * 1000
-
-function paying(): boolean {
-  return padsOpen.value > 0 || actionsOut.value > 0
-}
 
 /** runs `ask` once no payment is going on, and has not been for SETTLE_MS */
 export function whenNotPaying(ask: () => void): void {
@@ -44,31 +40,48 @@ export function whenNotPaying(ask: () => void): void {
 }
 
 /** the question; `apply` switches to the new build */
-export async function askToUpdate(apply: () => Promise<void>): Promise<void> {
+export async function askToUpdate(apply: () => void): Promise<void> {
   const { confirm } = await modal({ content: UPDATE_QUESTION, confirmText: '更新', cancelText: '稍后' })
   log('app.update', confirm ? 'now' : 'later')
-  if (confirm) await apply()
+  if (confirm) apply()
 }
 
 let registered = false
 
 export function registerWorker(): void {
-  if (registered) return
+  if (registered || !('serviceWorker' in navigator)) return
   registered = true
-  let asked = false
-  const update = registerSW({
-    onNeedRefresh() {
-      if (asked) return
-      asked = true
-      whenNotPaying(() => void askToUpdate(() => update(true)))
+  const sw = navigator.serviceWorker
+  sw.register(WORKER, { scope: './' }).then(
+    (registration) => {
+      // A build installed while an older one controls this page waits for the
+      // member (the first install has nothing to replace).
+      let asked = false
+      const offer = () => {
+        if (asked || !sw.controller) return
+        asked = true
+        whenNotPaying(() => void askToUpdate(() => switchTo(registration)))
+      }
+      if (registration.waiting) offer()
+      registration.addEventListener('updatefound', () => {
+        const next = registration.installing
+        next?.addEventListener('statechange', () => {
+          if (next.state === 'installed') offer()
+        })
+      })
+      keepLooking(registration)
     },
-    onRegisteredSW(_url, registration) {
-      if (registration) keepLooking(registration)
-    },
-    onRegisterError(e: unknown) {
-      log('app.worker', 'not registered', (e as Error)?.message)
-    },
-  })
+    (e: unknown) => log('app.worker', 'not registered', (e as Error)?.message),
+  )
+}
+
+/** the waiting build takes over, and the page reloads onto it */
+function switchTo(registration: ServiceWorkerRegistration): void {
+  const waiting = registration.waiting
+  // another tab of the app may have switched already: then the new build is in place
+  if (!waiting) return location.reload()
+  navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true })
+  waiting.postMessage({ type: 'SKIP_WAITING' })
 }
 
 /**

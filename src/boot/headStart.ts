@@ -9,7 +9,13 @@
 // The request client takes each reply over when the home page asks for the
 // same address (src/api/early.ts); nothing here interprets a reply beyond
 // finding picture addresses in it.
-import { appConfig } from '@/config'
+//
+// On a return visit the app's code comes from the phone (the service worker)
+// and is busy starting while the list comes; the first banner picture of the
+// last start, most likely the first one again, is then asked for at once, so
+// that it comes with the list instead of after it. The page shows whatever
+// the list names: a changed banner only costs one picture's download.
+import { appConfig, settings } from '@/config'
 import { authHeader } from '@/api/address'
 import { earlyKey, putEarly, readReply } from '@/api/early'
 import { storedCity } from '@/features/home/city'
@@ -17,11 +23,25 @@ import { firstScreenAddress } from '@/features/home/firstScreen'
 import { bannerPicture } from '@/features/home/entries'
 import { recordsOf } from '@/api/records'
 import { signedIn } from '@/api/session'
+import { getText, setStorageSync } from '@/common/storage'
 
 export interface EarlyCall {
   url: string
   /** the picture addresses worth fetching at once, from the reply body */
   pictures?: (body: unknown) => string[]
+  /** pictures fetched before the reply comes: what the last start found in it */
+  expected?: string[]
+  /** keeps what `pictures` found for the next start */
+  keep?: (found: string[]) => void
+}
+
+/** the storage key of the first banner picture the last start found */
+export const LAST_BANNER = 'firstBannerPicture'
+
+/** the remembered first banner picture, when it is a picture of the picture host */
+function lastBanner(): string[] {
+  const src = getText(LAST_BANNER)
+  return src.startsWith(settings.imgUrl) && src.length > settings.imgUrl.length ? [src] : []
 }
 
 /** the requests' time-out, as the request client's */
@@ -48,6 +68,8 @@ export function headStartCalls(hash: string): EarlyCall[] {
         recordsOf((body as { rows?: unknown } | null)?.rows)
           .slice(0, 1)
           .map((r) => bannerPicture(r)),
+      expected: lastBanner(),
+      keep: ([first]) => setStorageSync(LAST_BANNER, first ?? ''),
     },
     { url: firstScreenAddress('weather', city) },
   ]
@@ -75,6 +97,8 @@ function fetchPicture(src: string): void {
 export function headStart(calls: EarlyCall[]): void {
   const authorization = authHeader()
   for (const call of calls) {
+    const expected = call.expected ?? []
+    expected.forEach(fetchPicture)
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), TIME_OUT)
     // The body is read here too, so that the page gets it without waiting for the network again.
@@ -82,7 +106,10 @@ export function headStart(calls: EarlyCall[]): void {
     reply.then(
       ({ status, text }) => {
         clearTimeout(timer)
-        if (call.pictures && status === 200) call.pictures(parsed(text)).forEach(fetchPicture)
+        if (!call.pictures || status !== 200) return
+        const found = call.pictures(parsed(text))
+        call.keep?.(found)
+        for (const src of found) if (!expected.includes(src)) fetchPicture(src)
       },
       () => clearTimeout(timer),
     )

@@ -9,8 +9,9 @@
 // refusal or a failure releases it at once, so the member can correct and tap
 // again; so does a signed-out reply (the request client then never answers the
 // run, so the release comes when the frame ends the session).
-import { getCurrentScope, onScopeDispose, readonly, ref, watch, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { onAppEvent } from './appEvents'
+import { actionsOut } from './paying'
 
 /** how long a success keeps the mark when the control stays on screen */
 export const HOLD_AFTER_SUCCESS_MS = 600
@@ -32,14 +33,6 @@ export interface ActionOptions {
    */
   heldBy?: () => boolean
 }
-
-const out = ref(0)
-/**
- * How many actions are out: tapped, and their reply not come yet (a session
- * that ends answers them all). What would interrupt a member in the middle of
- * a payment waits until it is 0 again.
- */
-export const actionsOut: Readonly<Ref<number>> = readonly(out)
 
 interface Guard<A extends unknown[]> {
   run: (...args: A) => Promise<void>
@@ -67,12 +60,13 @@ function guard<A extends unknown[]>(
       if (running !== 0 || disposed) return
       const id = ++runs
       set(id)
-      out.value++
+      // out from the tap until the reply (or the end of the session, which answers none)
+      actionsOut.value++
       let answered = false
       const answer = () => {
         if (answered) return
         answered = true
-        out.value--
+        actionsOut.value--
       }
       const stop = onAppEvent('sessionEnded', () => {
         answer()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, FAKE_TIMERS, WAIT } from '../support/app'
 import { methodOfPath, useStandIn } from '../support/homeServer'
-import { headStart, headStartCalls, opensHome } from '@/boot/headStart'
+import { LAST_BANNER, headStart, headStartCalls, opensHome } from '@/boot/headStart'
 import { dropEarly, earlyKey, putEarly, takeEarly } from '@/api/early'
 import { authHeader, request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/api/request'
 import { toasts } from '../support/messages'
 import { settings } from '@/config'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
 import { fakeLocation } from '../doubles/location'
 
@@ -84,6 +84,32 @@ describe('head start: the home page takes the replies over', () => {
     const banner = app.wrapper.find('.banner-img').attributes('src')
     expect(banner).toMatch(/\/profile\/images\/banner_1\.png$/)
     expect(pictures).toEqual([banner])
+  })
+})
+
+describe('head start: the first banner picture of the last start', () => {
+  const banner = (n: number) => settings.imgUrl + `/profile/images/banner_${n}.png`
+
+  it.each([
+    ['a picture of the picture host is asked for at once, before the list', () => banner(9), true],
+    ['an address elsewhere is not', () => 'https://elsewhere.example/banner.png', false],
+  ])('%s; the list then names the one for the next start', async (_, stored, fetched) => {
+    signIn()
+    setStorageSync(LAST_BANNER, stored())
+    headStart(headStartCalls(''))
+    expect(pictures).toEqual(fetched ? [stored()] : [])
+    await vi.waitFor(() => expect(getStorageSync(LAST_BANNER)).toBe(banner(1)), WAIT)
+    expect(pictures).toEqual(fetched ? [stored(), banner(1)] : [banner(1)])
+  })
+
+  it('is not asked for twice when the list names it again', async () => {
+    signIn()
+    setStorageSync(LAST_BANNER, banner(1))
+    const [list] = headStartCalls('')
+    headStart([list])
+    // the head start has read the list once its reply is there for the page
+    expect((await takeEarly(earlyKey(list.url, authHeader())))?.text).toContain('banner_1.png')
+    expect(pictures).toEqual([banner(1)])
   })
 })
 

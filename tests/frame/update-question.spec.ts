@@ -8,8 +8,6 @@ import { SETTLE_MS, UPDATE_QUESTION, askToUpdate, whenNotPaying } from '@/servic
 import PadKeys from '@/components/pad/PadKeys.vue'
 import { singleFlight } from '@/common/busy'
 
-vi.mock('virtual:pwa-register', () => ({ registerSW: vi.fn() }))
-
 const openPad = () => mount(PadKeys, { props: { keys: [], keyClass: 'k' }, attachTo: document.body })
 
 describe('the question waits until no payment is going on', () => {
@@ -58,7 +56,7 @@ describe('the answer', () => {
     ['更新', true],
     ['稍后', false],
   ])('"%s": the new build is switched to: %s', async (button, switches) => {
-    const apply = vi.fn(async () => {})
+    const apply = vi.fn()
     const asked = askToUpdate(apply)
     // the one dialog of the control kit, shown (it stays in the page, hidden, between questions)
     const shown = () => document.querySelector<HTMLElement>('.van-dialog:not([style*="display: none"])')
