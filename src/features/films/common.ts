@@ -5,7 +5,7 @@ import { useLatest } from '@/common/useLatest'
 import { recordsOf } from '@/api/records'
 import { isOk, toastReply } from '@/api/reply'
 import type { ApiEnvelope } from '@/api/types'
-import { storedCity } from '@/features/home/city'
+import { storedCity } from '@/api/city'
 
 /** the stored city's id at the moment of the call; undefined (the key is not sent) when none is stored */
 export function cityId(): number | string | undefined {
