@@ -2,11 +2,21 @@ import { readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
-const eslint = new ESLint({ cwd: process.cwd() })
+// The snippets are not files of the project, so they are linted without type
+// information (and without the rules that need it).
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+})
 const BOUNDARY = ['no-restricted-imports', 'no-restricted-syntax']
 
 async function refusals(code: string, file: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file })
+  // a snippet that does not parse would pass every "allowed" case
+  expect(result.messages.filter((m) => m.fatal)).toEqual([])
   return result.messages.filter((m) => BOUNDARY.includes(m.ruleId ?? '')).map((m) => m.message)
 }
 
