@@ -58,6 +58,8 @@ describe('ledger rules', () => {
   })
 
   it('gives local calendar days, not UTC ones', () => {
+    // the test runs keep China time (UTC+8), where half past midnight is still the day before in UTC
+    expect(new Date(2027, 0, 1, 0, 30).getTimezoneOffset()).toBe(-480)
     expect(dayText(new Date(2027, 0, 1, 0, 30))).toBe('2027-01-01')
   })
 
