@@ -71,3 +71,29 @@ test('the college tab of the tab bar is refused too, and the page stays', async 
   await expectPage(page, HOME)
   await expect.poll(() => shownAddress(page)).toBe(HOME)
 })
+
+test('a 401 and then a back press: the sign-in page, with storage empty', async ({ page, standIn }) => {
+  const storedKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvessa:')))
+  await page.clock.install()
+  await openAddress(page, '/pages/center/center')
+  await topPage(page).locator('[data-test=balance]').click()
+  await expectPage(page, '/pages/center/tickets')
+  await expect(topPage(page).locator('[data-test=tickets]')).toHaveText('1288.500000')
+  expect(await storedKeys()).toContain('corvessa:token')
+
+  // the session ends elsewhere; the next request is refused
+  standIn.override('getTicketDetails', { code: 401, msg: 'expired' })
+  await topPage(page).locator('[data-test=tickets]').click()
+  await expectToast(page, '未登录或您的账号已在其他设备登录')
+  // the session is gone at once, before the move
+  await expect.poll(storedKeys).toEqual([])
+  await page.clock.runFor(3000)
+  await expectPage(page, '/pages/index/logining')
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+
+  await page.goBack()
+  await expectPage(page, '/pages/index/logining')
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+  await expect(page.getByText('1288.500000')).toHaveCount(0)
+  expect(await storedKeys()).toEqual([])
+})

@@ -50,3 +50,44 @@ test('the order list, a membership and a phone bill exchanged for points', async
 
   expect(standIn.state.members.get(who.userId)!.plenvoPointsNum).toBe(points - 1500 - 1000)
 })
+
+test('with the loading indicator up, the keyboard takes every tap at once', async ({ page, standIn }) => {
+  await signIn(page, standIn)
+  // A short phone: the indicator in the middle stands over the keys' top row.
+  await page.setViewportSize({ width: 375, height: 480 })
+  await openAddress(page, '/pages/third/goods_details?id=601')
+  await expect(topPage(page).locator('[data-test=price]')).toHaveText('1500积分')
+  await topPage(page).getByPlaceholder('请输入充值账号：手机号').fill('13800138000')
+  await topPage(page).locator('[data-test=exchange]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('此次兑换将扣除1500积分')
+  // The confirmation's overlay fades out slowly here, so the keys below are tapped while it is still on its way out.
+  await page.locator('.van-overlay').evaluate((el: HTMLElement) => (el.style.animationDuration = '5s'))
+  await dialog.locator('.van-dialog__confirm').click()
+
+  const keyboard = topPage(page).locator('.pay-keyboard')
+  await expect(keyboard).toBeVisible()
+  const indicator = page.locator('.van-toast.kit-loading')
+  await expect(indicator).toBeVisible()
+  await expect(page.locator('.van-overlay.van-fade-leave-active')).toHaveCount(1)
+  const key = keyboard.locator('[data-key="2"]')
+  const [keyBox, indicatorBox] = [(await key.boundingBox())!, (await indicator.boundingBox())!]
+  expect(indicatorBox.y + indicatorBox.height).toBeGreaterThan(keyBox.y + keyBox.height / 2)
+
+  // A touch where the member sees the key, without waiting for anything above it to go.
+  const tap = async (id: string) => {
+    const box = (await keyboard.locator(`[data-key="${id}"]`).boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+  const filled = keyboard.locator('[data-filled=true]')
+  await tap('2')
+  await tap('5')
+  await expect(filled).toHaveCount(2)
+  await tap('del')
+  await expect(filled).toHaveCount(1)
+  await tap('取消')
+  await expect(keyboard).toHaveCount(0)
+  await expect(page.locator('.van-overlay.van-fade-leave-active')).toHaveCount(1)
+  await expect(indicator).toBeHidden()
+  expect(standIn.requests.filter((r) => r.name === 'checkPaymentPassword')).toHaveLength(0)
+})

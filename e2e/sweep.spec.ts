@@ -7,16 +7,10 @@
 // more with every API request failing at the transport.
 //
 // A few loops over the routes, not a test per route, so it stays quick.
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import type { StandIn } from '../server/app'
-import { test, expect, signIn, topPage, type Session } from './support'
-import { buildUrl, recordParam } from '../src/common/query'
-import { RECHARGE_ENVELOPE } from '../src/api/records/orders'
-
-const ROUTES: string[] = [
-  ...readFileSync(new URL('../src/kit/routes.ts', import.meta.url), 'utf8').matchAll(/path: '([^']+)'/g),
-].map((m) => m[1])
+import { test, expect, signIn, topPage } from './support'
+import { buildUrl } from '../src/common/query'
+import { ROUTES, LOADING, addressOf, messagesSeen, openFresh, queries, recordMessages, watch } from './sweepKit'
 
 /**
  * Routes of areas still being built whose faults are known and passed on (see
@@ -24,72 +18,6 @@ const ROUTES: string[] = [
  * areas land their fixes.
  */
 const KNOWN_FAULTS = new Set<string>([])
-
-/** plausible queries, as the pages that open these routes build them */
-async function queries(s: StandIn, who: Session): Promise<Record<string, Record<string, string | number>>> {
-  const st = s.state
-  const film = st.films[0]
-  const soon = st.soonFilms[0]
-  const cinema = st.cinemas[0]
-  const movieOrder = st.movieOrders[0]
-  const recharge = (st.rechargeOrders as unknown[])[0]
-  const membership = (st.membershipOrders as unknown[])[0]
-  const schedule = await fetch(`${s.url}/prod-api/movie/get/schedule?cinemaId=${cinema.id}`, {
-    headers: { Authorization: `Bearer ${who.token}` },
-  }).then((r) => r.json() as Promise<{ data?: unknown[] }>)
-  // the six values the product lists send along
-  const envelope = { ...RECHARGE_ENVELOPE, detail_format: 1 }
-  const oil = String(st.rechargeProducts.find((p) => p.kind !== 'phone')?.product_id ?? '')
-  return {
-    '/pages/third/selectseat': { sessiondata: recordParam(schedule.data?.[0] ?? {}) },
-    '/pages/index/showdetails': { item: recordParam(film) },
-    '/pages/index/soondetails': { item: recordParam(soon) },
-    '/pages/index/commentadd': { filmId: film.filmId },
-    '/pages/center/mission': { pageid: 1 },
-    '/pages/center/donation-detail': { tabindex: 0 },
-    '/pages/center/editAddress': { addressId: st.addresses[0]?.addressId ?? 1 },
-    '/pages/center/agreement': { pageid: 1 },
-    '/pages/center/invitefriends': { userNumber: st.members.get(1001)?.userNumber ?? '' },
-    '/pages/center/donation2': { transferUserId: 1002 },
-    '/pages/center/warehouse': { pageid: 1 },
-    '/pages/index/orderdetail': { id: 601 },
-    '/pages/index/arbitrationdetails': { item: recordParam(st.tradeOrders?.[0] ?? { orderId: 601 }) },
-    '/pages/index/cooperation_two': { storeCategoryId: 1 },
-    '/pages/index/cooperation_three': { storeId: 1 },
-    '/pages/college/materiallist': { pageid: 1 },
-    '/pages/index/shopping_cate_list': { category_3_id: 31101 },
-    '/pages/index/goodsdetails': { ids: st.mallGoods[0]?.id ?? 9001 },
-    '/pages/index/ordertrue': {
-      goods_id: 9002,
-      guige_goods_id: 90021,
-      goods_name: '标准款商品',
-      goods_guige_name: '标准款',
-      goods_jifen: 100,
-      goods_num: 1,
-      goods_img: '/profile/images/goods_9002.png',
-      unitScore: 100,
-    },
-    '/pages/index/affiliateMerchant': { id: 1 },
-    '/pages/center/directDetails': { pageid: 1 },
-    '/pages/third/fictionchapter': { fictionId: 7001 },
-    '/pages/third/fictioncontent': { item: recordParam({ chapterId: 1, title: '第一章' }), fictionId: 7001, idx: 0 },
-    '/pages/third/comicchapter': { comicId: 8001 },
-    '/pages/third/comiccontent': { item: recordParam({ chapterId: 1, title: '第一话' }) },
-    '/pages/third/goods_list': { catalogId: 1 },
-    '/pages/third/goods_details': { id: 601 },
-    '/pages/third/phone_bill_detail': { product_id: 'P50', ...envelope },
-    '/pages/third/oil_card_detail': { product_id: oil, ...envelope },
-    '/pages/index/selectticket': { moviedata: recordParam(film) },
-    '/pages/third/selectsession': { moviedata: recordParam(film), cinemadata: recordParam(cinema) },
-    '/pages/index/noticelist': { type: 1 },
-    '/pages/center/order-detail': { orderNum: 'SC202401050001' },
-    '/pages/center/audio-order-detail': { item: recordParam(membership ?? {}) },
-    '/pages/center/movie-order-detail': { item: recordParam(movieOrder) },
-    '/pages/center/phone-order-detail': { item: recordParam(recharge ?? {}) },
-    '/pages/center/recharge-withdraw': { type: 1 },
-    '/pages/index/search': { content: '星' },
-  }
-}
 
 /** query keys that carry a record as JSON text */
 const RECORD_KEYS: Record<string, string[]> = {
@@ -108,46 +36,9 @@ const RECORD_KEYS: Record<string, string[]> = {
 }
 const BROKEN = ['{', 'null', '[]']
 
-/** what the page did wrong since the last `take()` */
-interface Watch {
-  take(): string[]
-}
-
-function watch(page: Page): Watch {
-  let faults: string[] = []
-  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`))
-  page.on('console', (m) => {
-    const text = m.text()
-    // a request the page expected to fail (the failure-mode loop, a missing picture)
-    if (/Failed to load resource|net::ERR_/.test(text)) return
-    if (m.type() === 'error') faults.push(`console error: ${text}`)
-    else if (m.type() === 'warning' && /\[Vue warn\]/.test(text)) faults.push(`vue warning: ${text}`)
-  })
-  void page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (e) => {
-      console.error('unhandled rejection: ' + String((e.reason as Error)?.message ?? e.reason))
-    })
-  })
-  return {
-    take() {
-      const out = faults
-      faults = []
-      return out
-    },
-  }
-}
-
-let loads = 0
-
-const LOADING = '.kit-loading:visible, .kit-page:visible .van-loading:visible'
-
 /** "页面建设中", or the faults of the page now on top */
 async function inspect(page: Page, url: string, opts: { expectContent: boolean }): Promise<string[] | 'building'> {
-  // a new document for every address, so no page inherits another's state
-  await page.goto(`./?sweep=${++loads}#${url}`)
-  const top = topPage(page)
-  await top.waitFor({ state: 'attached', timeout: 7_000 }).catch(() => undefined)
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+  const top = await openFresh(page, url)
   const faults: string[] = []
   if ((await top.count()) === 0) return ['no page on top']
   if (await top.locator('.kit-building').count()) return 'building'
@@ -213,7 +104,7 @@ for (let c = 0; c < CHUNKS; c++) {
     const routes = ROUTES.filter((_, i) => i % CHUNKS === c)
     const r = await sweep(
       page,
-      routes.map((route) => [route, q[route] ? buildUrl(route, q[route]) : route]),
+      routes.map((route) => [route, addressOf(q, route)]),
       true,
     )
     report(r)
@@ -251,23 +142,17 @@ for (let c = 0; c < FAILED_CHUNKS; c++) {
       if (['xhr', 'fetch'].includes(route.request().resourceType())) failed++
       return route.abort('connectionrefused')
     })
-    await page.addInitScript(() => {
-      const seen: string[] = ((window as unknown as { __said: string[] }).__said = [])
-      new MutationObserver(() => {
-        for (const el of document.querySelectorAll('.van-toast, .van-dialog, .van-notify'))
-          if ((el as HTMLElement).innerText.trim()) seen.push((el as HTMLElement).innerText.trim())
-      }).observe(document, { childList: true, subtree: true, characterData: true })
-    })
+    await recordMessages(page)
     const routes = ROUTES.filter((_, i) => i % FAILED_CHUNKS === c)
     const r = await sweep(
       page,
-      routes.map((route) => [route, q[route] ? buildUrl(route, q[route]) : route]),
+      routes.map((route) => [route, addressOf(q, route)]),
       false,
       async (url) => {
         const asked = failed
         failed = 0
         if (!asked) return []
-        const said = await page.evaluate(() => (window as unknown as { __said: string[] }).__said.join(' | '))
+        const said = (await messagesSeen(page)).join(' | ')
         const inPage = await topPage(page)
           .innerText()
           .catch(() => '')
@@ -313,7 +198,7 @@ for (let c = 0; c < HOSTILE_CHUNKS; c++) {
     for (const [i, route] of ROUTES.entries()) {
       if (i % HOSTILE_CHUNKS !== c) continue
       reply = HOSTILE[i % HOSTILE.length]
-      const url = q[route] ? buildUrl(route, q[route]) : route
+      const url = addressOf(q, route)
       const found = await inspect(page, url, { expectContent: false })
       const all = [...(found === 'building' ? [] : found), ...w.take()]
       if (all.length) result.faults[`${url} (${JSON.stringify(reply)})`] = all
@@ -357,9 +242,7 @@ for (let c = 0; c < NAMED_CHUNKS; c++) {
     const q = await queries(standIn, await signIn(page, standIn))
     const unnamed: Record<string, string[]> = {}
     for (const route of ROUTES.filter((_, i) => i % NAMED_CHUNKS === c)) {
-      await page.goto(`./?sweep=${++loads}#${q[route] ? buildUrl(route, q[route]) : route}`)
-      await topPage(page).waitFor({ state: 'attached' })
-      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+      await openFresh(page, addressOf(q, route))
       const found = await page.evaluate(() => {
         const top = [...document.querySelectorAll<HTMLElement>('.kit-page')]
           .filter((p) => p.offsetParent !== null)

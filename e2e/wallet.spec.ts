@@ -3,7 +3,17 @@
 // movie-ticket ledger shows the conversion and pages to its end; a share is
 // bought through the demo cashier and one is recovered with the payment password.
 import type { Page } from '@playwright/test'
-import { test, expect, expectPage, expectToast, openAddress, signIn, topPage, DEMO_PAYMENT_PASSWORD } from './support'
+import {
+  test,
+  expect,
+  expectPage,
+  expectToast,
+  httpReply,
+  openAddress,
+  signIn,
+  topPage,
+  DEMO_PAYMENT_PASSWORD,
+} from './support'
 
 /** swipes the top page's own scroll container up a little, then to its end, as the member does */
 async function swipeToEnd(page: Page): Promise<void> {
@@ -79,3 +89,34 @@ test('convert tickets into tokens, read the ledger, buy and recover a share', as
   await expect(topPage(page)).toContainText('通证回收明细')
   await expect(topPage(page).locator('[data-test=row]').first()).toContainText('已提交审核')
 })
+
+// A balance the server has not given shows "--", never a zero the member could take for their tickets being gone.
+for (const [route, figure] of [
+  ['/pages/center/tickets', '[data-test=tickets]'],
+  ['/pages/center/center', '[data-test=balance] .amount'],
+] as const) {
+  test(`${route}: "--" while the member request hangs and after it fails, "0.000000" only when the server says zero`, async ({
+    page,
+    standIn,
+  }) => {
+    const who = await signIn(page, standIn)
+    let fail!: () => void
+    const failed = new Promise<void>((r) => (fail = r))
+    standIn.override('getUserInfo', async () => {
+      await failed
+      return httpReply(502)
+    })
+    await openAddress(page, route)
+    await expectPage(page, route)
+    const shown = topPage(page).locator(figure)
+    await expect(shown).toHaveText('--')
+    fail()
+    await expectToast(page, '网络异常，请稍后重试')
+    await expect(shown).toHaveText('--')
+
+    standIn.clearOverrides()
+    standIn.state.members.get(who.userId)!.movieTicketsNum = 0
+    await openAddress(page, route + '?again=1')
+    await expect(topPage(page).locator(figure)).toHaveText('0.000000')
+  })
+}

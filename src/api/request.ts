@@ -1,7 +1,7 @@
 // The one request client: base address, bearer header, 60 s time-out, status
 // 200 only, and the reply hook (real-name redirect, then signed-out handling).
 import { settings, appConfig } from '@/config'
-import { currentRoute, redirectTo } from '@/kit/nav'
+import { currentRoute, getCurrentPages, redirectTo, reLaunch } from '@/kit/nav'
 import { toast, hideLoading } from '@/kit/ui'
 import { log } from '@/common/log'
 import type { FailureValue, Verb } from './types'
@@ -10,7 +10,7 @@ import { earlyKey, readReply, takeEarly } from './early'
 import { firstPaintDone } from '@/common/paint'
 import { FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/common/messages'
 import { announceSignedOut } from './signedOut'
-import { realNameState, SIGN_IN_PAGE } from './session'
+import { realNameState, signOut, SIGN_IN_PAGE } from './session'
 
 export { authHeader, joinUrl, queryString } from './address'
 
@@ -54,20 +54,31 @@ const SIGN_IN_ROUTE = SIGN_IN_PAGE.slice(1)
 /** a move to the sign-in page is already on its way */
 let signInPending = false
 
+/** only the sign-in page is open: nothing of a member is left to see */
+function onlySignIn(): boolean {
+  const pages = getCurrentPages()
+  return pages.length === 1 && pages[0].route === SIGN_IN_ROUTE
+}
+
 /**
- * A signed-out reply sends the member to sign-in 3 s later, once: further
- * 401s while that move is pending, or while the sign-in page is on top, do
- * not replace it again (that would wipe what the member is typing there).
+ * A signed-out reply ends the session as signing out does. The storage is
+ * cleared at once, so the refused token and the rest of the session are gone
+ * even when the app is closed before the move; 3 s later the member is sent
+ * to sign-in with every page relaunched away, so no back press shows a page
+ * of the member. The move happens once: further 401s while it is pending, or
+ * while the sign-in page is on top, do not move again (that would wipe what
+ * the member is typing there).
  */
 function signedOut(): void {
   hideLoading()
+  signOut()
   announceSignedOut()
   if (signInPending || currentRoute() === SIGN_IN_ROUTE) return
   toast(SIGNED_OUT_MESSAGE)
   signInPending = true
   setTimeout(() => {
     signInPending = false
-    if (currentRoute() !== SIGN_IN_ROUTE) void redirectTo({ url: SIGN_IN_PAGE })
+    if (!onlySignIn()) void reLaunch({ url: SIGN_IN_PAGE })
   }, 3000)
 }
 
@@ -135,7 +146,10 @@ export async function request<T = unknown>(
     return onFailure<T>()
   }
   if (isEnvelope(body) && (body as { code: number }).code === 401) {
-    signedOut()
+    // A request sent under another token than the one stored now belongs to a
+    // session that has already ended: its refusal says nothing of this one.
+    if (auth === authHeader()) signedOut()
+    else log('request.signedOut', 'reply of an ended session', verb, path)
     return NO_RESULT<T>()
   }
   if (!opts.bare && !isEnvelope(body)) {

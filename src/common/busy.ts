@@ -20,10 +20,10 @@ export const CLOSE_TRANSITION_MS = 300
 /**
  * What a run ended in:
  * - `'done'`: a success, and the control stays: held for a moment, then free again;
- * - `'leaving'` (or `true`): a success after which the page moves on: held until the page is gone;
+ * - `'leaving'`: a success after which the page moves on: held until the page is gone;
  * - nothing or `false`: a refusal or a failure: free at once.
  */
-export type ActionOutcome = 'done' | 'leaving' | boolean | void
+export type ActionOutcome = 'done' | 'leaving' | false | void
 
 export interface ActionOptions {
   /**
@@ -66,7 +66,7 @@ function guard<A extends unknown[]>(
       } finally {
         stop()
         if (outcome === 'done') stopHold = holdDone(() => release(id))
-        else if (outcome !== 'leaving' && outcome !== true) release(id)
+        else if (outcome !== 'leaving') release(id)
       }
     },
     dispose() {
@@ -155,7 +155,3 @@ export function useAction<A extends unknown[]>(
     })
   return { run: g.run, busy }
 }
-
-/** @deprecated the same rule under its old name: use `useAction` */
-export const useBusy = useAction
-export type Busy<A extends unknown[]> = Action<A>

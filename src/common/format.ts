@@ -62,6 +62,23 @@ export const sixDecimals = (value: unknown): string => formatAmount(value, 6)
 /** money and activity */
 export const twoDecimals = (value: unknown): string => formatAmount(value, 2)
 
+/** what a balance shows while no reply has given it a number */
+export const UNKNOWN_BALANCE = '--'
+
+/** a number or numeric text: a figure the server gave (absent, empty and other values are none) */
+export const isFigure = (value: unknown): boolean => toDecimal(value) !== null
+
+/**
+ * A member's balance with six decimals, or "--" until a reply has given it a
+ * number: a zero before the figure is known would tell the member their
+ * tickets are gone.
+ */
+export const balanceFigure = (value: unknown): string => (isFigure(value) ? sixDecimals(value) : UNKNOWN_BALANCE)
+
+/** a balance as the server gave it, or "--" until a reply has given it a number */
+export const balanceAsGiven = (value: unknown): string =>
+  isFigure(value) ? (typeof value === 'string' ? value : String(value)) : UNKNOWN_BALANCE
+
 const KB = 1024
 const MB = 1048576
 const GB = 1073741824

@@ -5,6 +5,7 @@ import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../../server/app'
 import { getText } from '@/platform/storage'
 import { isLoading, shown } from '@/kit/ui'
 import { navigateBack, navigateTo, reLaunch } from '@/kit/nav'
+import { HOLD_AFTER_SUCCESS_MS } from '@/common/busy'
 
 const server = useStandIn()
 
@@ -314,7 +315,7 @@ describe('invite registration', () => {
     }
   })
 
-  it('registers, stores nothing and opens the install package page above itself after 1500 ms', async () => {
+  it('registers, stores nothing and opens the install package page above itself after 1500 ms; the form is free again', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     const app = await startApp(INVITE)
     await fill(app, { phone: '13900002222' }, PH)
@@ -330,9 +331,15 @@ describe('invite registration', () => {
       password: '',
     })
     expect(['token', 'userId', 'logUserPhone', 'loguuid'].map(getText)).toEqual(['', '', '', ''])
+    // the button waits until the install package page has opened
+    expect(byText(app, '立即注册').attributes('aria-busy')).toBe('true')
     await vi.advanceTimersByTimeAsync(1500)
     await app.flush()
     expect(stack.map((p) => p.route.path)).toEqual(['/pages/login/login', '/pages/login/webview'])
+    await vi.advanceTimersByTimeAsync(HOLD_AFTER_SUCCESS_MS)
+    await navigateBack()
+    await app.flush()
+    expect(byText(app, '立即注册').attributes('aria-busy')).toBe('false')
   })
 
   it('opens itself again, with its address, when it is closed', async () => {

@@ -61,6 +61,8 @@ describe('real-name verification', () => {
     expect(getStorageSync('userrennum')).toBe(1)
     expect(browser.opened).toHaveLength(1)
     expect(browser.opened[0].startsWith(url() + '/verify/realname?ticket=')).toBe(true)
+    // an accepted submission keeps the button for a moment; a later tap is a new submission
+    await vi.waitFor(() => expect(top(app).find('.submit').attributes('aria-busy')).toBe('false'))
     await submit(app)
     expect(getStorageSync('userrennum')).toBe(2)
     expect(sent('authentication')).toHaveLength(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cacheSizeText, formatAmount } from '@/common/format'
+import { balanceAsGiven, balanceFigure, cacheSizeText, formatAmount } from '@/common/format'
 
 describe('formatAmount rounds on decimal digits', () => {
   it.each([
@@ -26,6 +26,23 @@ describe('formatAmount rounds on decimal digits', () => {
     [123, 0, '123'],
   ])('%s with %i decimals gives %s', (value, digits, text) => {
     expect(formatAmount(value, digits)).toBe(text)
+  })
+})
+
+describe('a balance shows "--" until a reply gives it a number', () => {
+  it.each([
+    [0, '0.000000', '0'],
+    ['0', '0.000000', '0'],
+    [1.0000005, '1.000001', '1.0000005'],
+    ['12.5', '12.500000', '12.5'],
+    [undefined, '--', '--'],
+    [null, '--', '--'],
+    ['', '--', '--'],
+    ['abc', '--', '--'],
+    [Number.NaN, '--', '--'],
+    [{}, '--', '--'],
+  ])('%j: %s, as given %s', (value, six, given) => {
+    expect([balanceFigure(value), balanceAsGiven(value)]).toEqual([six, given])
   })
 })
 

@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '@/common/busy'
 import { describe, expect, it } from 'vitest'
 import { replacestar } from '@/common/filters'
 import { permitted } from '@/kit/permission'
@@ -103,13 +104,13 @@ describe('md5', () => {
 })
 
 describe('singleFlight', () => {
-  it('ignores calls while one runs, releases after a failure or a plain end, stays locked after true', async () => {
+  it('ignores calls while one runs, releases after a failure or a plain end, stays locked after leaving', async () => {
     const { singleFlight } = await import('@/common/busy')
-    let release: (v: boolean | void) => void = () => {}
+    let release: (v: ActionOutcome) => void = () => {}
     let calls = 0
     const run = singleFlight(() => {
       calls++
-      return new Promise<boolean | void>((r) => (release = r))
+      return new Promise<ActionOutcome>((r) => (release = r))
     })
     void run()
     void run()
@@ -119,7 +120,7 @@ describe('singleFlight', () => {
     await Promise.resolve()
     void run()
     expect(calls).toBe(2)
-    release(true)
+    release('leaving')
     await Promise.resolve()
     await Promise.resolve()
     void run()

@@ -8,9 +8,10 @@ vi.mock('@/kit/routes', async (orig) => {
 import { request, realNameExempt, REAL_NAME_EXEMPT, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE, joinUrl } from '@/api/request'
 import { uploadPicture } from '@/api/upload'
 import { overrideSettings } from '@/config'
-import { setStorageSync } from '@/platform/storage'
+import { getText, setStorageSync, storageInfo } from '@/platform/storage'
 import { startApp, FAKE_TIMERS } from '../support/app'
 import { navigateTo, stack } from '@/kit/nav'
+import { useAction } from '@/common/busy'
 
 type Reply = { status?: number; body?: unknown; throws?: boolean }
 let calls: { url: string; init: RequestInit }[] = []
@@ -124,11 +125,12 @@ describe('reply hook', () => {
     expect(app.route()).toBe('/pages/center/torenzheng')
   })
 
-  it('on 401 first redirects to verification, toasts, gives no result and replaces with sign-in after 3000 ms', async () => {
+  it('on 401 first redirects to verification, toasts, ends the session at once, gives no result and relaunches onto sign-in after 3000 ms', async () => {
     const app = await startApp('/pages/index/index')
     await navigateTo({ url: '/pages/center/tickets' })
     await app.flush()
-    setStorageSync('realNameOrNot', 'N')
+    for (const [k, v] of Object.entries({ token: 'tk1', userId: 7, cityval: { name: '北京' }, realNameOrNot: 'N' }))
+      setStorageSync(k, v)
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
     stubFetch({ body: { code: 401, msg: 'x' } })
     let settled = false
@@ -136,12 +138,13 @@ describe('reply hook', () => {
     await app.flush()
     expect(routes()).toEqual(['/pages/index/index', '/pages/center/torenzheng'])
     expect(app.toasts()).toEqual([SIGNED_OUT_MESSAGE])
+    expect(storageInfo().keys).toEqual([])
     await vi.advanceTimersByTimeAsync(2999)
     await app.flush()
     expect(app.route()).toBe('/pages/center/torenzheng')
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
-    expect(routes()).toEqual(['/pages/index/index', '/pages/index/logining'])
+    expect(routes()).toEqual(['/pages/index/logining'])
     expect(settled).toBe(false)
   })
 })
@@ -158,13 +161,34 @@ describe('signed-out replies', () => {
     void request('GET', '/y')
     await vi.advanceTimersByTimeAsync(1500)
     await app.flush()
-    expect(routes()).toEqual(['/pages/index/index', '/pages/index/logining'])
+    expect(routes()).toEqual(['/pages/index/logining'])
     const page = stack[stack.length - 1]
     void request('GET', '/z')
     await vi.advanceTimersByTimeAsync(3000)
     await app.flush()
     expect(stack[stack.length - 1]).toBe(page)
     expect(app.toasts()).toEqual([SIGNED_OUT_MESSAGE])
+  })
+
+  it('a 401 to a request sent under an older token leaves the new session alone', async () => {
+    const app = await startApp('/pages/center/tickets')
+    setStorageSync('token', 'old')
+    let answer!: (r: Response) => void
+    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)))
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    const busy = useAction(() => new Promise<void>(() => {}))
+    void request('GET', '/x')
+    await app.flush()
+    setStorageSync('token', 'new')
+    setStorageSync('userId', 8)
+    void busy.run()
+    answer(new Response(JSON.stringify({ code: 401, msg: 'x' })))
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect([getText('token'), getText('userId')]).toEqual(['new', '8'])
+    expect(app.toasts()).toEqual([])
+    expect(routes()).toEqual(['/pages/center/tickets'])
+    expect(busy.busy.value).toBe(true)
   })
 
   it('a 200 reply that is not JSON still passes the real-name check before it fails', async () => {

@@ -15,7 +15,7 @@ describe('rich text', () => {
     const style = w.find('.rich-text div').attributes('style') ?? ''
     expect(style).not.toMatch(/position|z-index/)
     expect(style).toMatch(/color: red/)
-    expect(style).toMatch(/text-align:center/)
+    expect(style).toMatch(/text-align: ?center/)
   })
 
   it.each([

@@ -173,7 +173,7 @@ describe('vote page', () => {
     )
   })
 
-  it('votes at once, shows the msg and reloads; a second vote goes to the server too', async () => {
+  it('votes at once, shows the msg and reloads; a second vote after the hold goes to the server too', async () => {
     const me = signIn()
     const app = await startApp('/pages/index/vote')
     await settle(app, 'voteList', 1)
@@ -183,6 +183,9 @@ describe('vote page', () => {
     await settle(app, 'voteList', 2)
     expect(calls('voteing')[0].body).toEqual({ userId: String(me.userId), provinceId: 51 })
     expect(app.toasts()).toEqual(['投票成功'])
+    // a vote that went through holds the button a moment; once it is free a second vote goes out
+    expect(button().attributes('aria-busy')).toBe('true')
+    await vi.waitFor(() => expect(button().attributes('aria-busy')).toBe('false'), WAIT)
     await button().trigger('click')
     await vi.waitFor(() => expect(app.toasts()).toEqual(['投票成功', '每人只能投一票']), WAIT)
     expect(calls('voteing')).toHaveLength(2)

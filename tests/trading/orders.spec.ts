@@ -10,6 +10,7 @@ import { httpReply } from '../../server/app'
 import { fakeAlbum } from '../doubles/album'
 import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
+import { HOLD_AFTER_SUCCESS_MS } from '@/common/busy'
 import { parseRecord } from '@/common/query'
 import { topPage } from '@/kit/nav'
 import { shown } from '@/kit/ui'
@@ -195,15 +196,25 @@ describe('trade order list', () => {
     ])
     expect(app.toasts()).toEqual(['确认成功'])
     expect(sent('getOrderManagementList')).toHaveLength(2)
+    // just after a success every row's settlement is held, visibly: a tap there sends nothing
+    const cancel = () => rowOf(app, 'T202401010001').find('[data-action=cancel]')
+    expect(cancel().attributes('disabled')).toBeDefined()
+    await tap(app, 'T202401010001', '取消订单')
+    await app.flush()
+    expect(sent('canaelOrder')).toEqual([])
+    await new Promise((r) => setTimeout(r, HOLD_AFTER_SUCCESS_MS + 50))
+    expect(cancel().attributes('disabled')).toBeUndefined()
     members.server().override('canaelOrder', { code: 500, msg: '订单状态已变更，无法取消' })
     await tap(app, 'T202401010001', '取消订单')
     await app.flush()
     expect(app.toasts()).toEqual(['确认成功'])
     expect(sent('getOrderManagementList')).toHaveLength(2)
+    // a refusal lets go at once
     members.server().override('canaelOrder', httpReply(502))
     await tap(app, 'T202401010001', '取消订单')
     await app.flush()
     expect(app.toasts()).toEqual(['确认成功', '网络异常，请稍后重试'])
+    expect(sent('canaelOrder')).toHaveLength(2)
   })
 
   it.each([

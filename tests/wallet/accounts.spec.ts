@@ -56,16 +56,24 @@ describe('the conversion checks', () => {
 })
 
 describe('account overview', () => {
-  it('shows the message of a refusal', async () => {
+  it('shows the message of a refusal, and no figure it does not know', async () => {
     standIn.override('getUserInfo', { code: 500, msg: '查询失败' })
     const app = await startApp('/pages/center/tickets')
     expect(app.toasts()).toEqual(['查询失败'])
+    const figures = ['[data-test=tickets]', '[data-test=tokens]', '[data-test=scrollRewardNum] .value']
+    expect(figures.map((f) => top(app).find(f).text())).toEqual(['--', '--', '--'])
   })
 
-  it('shows the balances and totals with six decimals, "+" only above zero, and reloads on every show', async () => {
+  it('shows the balances and totals with six decimals, "+" only above zero, "--" for one the reply lacks, and reloads on every show', async () => {
     standIn.override('getUserInfo', {
       code: 200,
-      data: { movieTicketsNum: 1288.5, scrollRewardNum: 86.25, teamScrollRewardNum: 0, starSubsidyNum: '1.0000005' },
+      data: {
+        movieTicketsNum: 1288.5,
+        warehouseNum: 0,
+        scrollRewardNum: 86.25,
+        teamScrollRewardNum: 0,
+        starSubsidyNum: '1.0000005',
+      },
     })
     const app = await startApp('/pages/center/tickets')
     const page = top(app)
@@ -75,7 +83,7 @@ describe('account overview', () => {
     expect(cells.map((c) => page.find(`[data-test=${c}] .value`).text())).toEqual([
       '+86.250000',
       '0.000000',
-      '0.000000',
+      '--',
       '+1.000001',
     ])
     await page.find('[data-test=tokens]').trigger('click')
@@ -155,11 +163,11 @@ describe('conversion page', () => {
     expect(dialogOpen()).toBe(false)
   })
 
-  it('shows a bare 0 for missing balances, and only the balances for another mode', async () => {
+  it('shows a bare 0 for a zero balance, "--" for a missing one, and only the balances for another mode', async () => {
     standIn.override('getTicketInformation', { code: 200, data: [{ movieTicketsNum: 0 }] })
     const app = await startApp('/pages/center/warehouse?pageid=3')
     expect(top(app).find('[data-test=tickets]').text()).toBe('0')
-    expect(top(app).find('[data-test=tokens]').text()).toBe('0')
+    expect(top(app).find('[data-test=tokens]').text()).toBe('--')
     expect(top(app).find('input').exists()).toBe(false)
   })
 
@@ -218,6 +226,21 @@ describe('points page', () => {
     ])
     expect(app.toasts().at(-1)).toBe('转换成功')
     expect(top(app).find('[data-test=points]').text()).toBe('积分余额：0')
+  })
+
+  it('leaves points to the server while their balance is not known, and says why it is not', async () => {
+    standIn.override('getTicketInformation', httpReply(502))
+    const app = await startApp('/pages/center/exchange')
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(top(app).find('[data-test=points]').text()).toBe('积分余额：--')
+    expect(top(app).find('[data-test=tokens]').text()).toBe('通证余额：--')
+    await openDialog(app, 'to-tokens')
+    amount().value = '5000.5'
+    amount().dispatchEvent(new Event('input'))
+    await app.flush()
+    await press(app, button('确认转换'))
+    expect(app.toasts()).not.toContain('转换额度不足')
+    expect(sent('exchangeMovieTickets').map((r) => r.body)).toMatchObject([{ integralNum: '5000.5' }])
   })
 
   it('sends tokens into points unchecked and keeps the dialog on a refusal', async () => {

@@ -253,8 +253,9 @@ describe('order list', () => {
 
   it.each([
     ['a refusal is read as it is, silently', { code: 500, data: [{ warehouseNum: 5 }] }, '5.000000', []],
-    ['a reply without data reads 0', { code: 200 }, '0.000000', []],
-    ['a transport failure is reported', httpReply(502), '0.000000', ['网络异常，请稍后重试']],
+    ['a reply with a zero', { code: 200, data: [{ warehouseNum: 0 }] }, '0.000000', []],
+    ['a reply without data leaves it unknown', { code: 200 }, '--', []],
+    ['a transport failure is reported and leaves it unknown', httpReply(502), '--', ['网络异常，请稍后重试']],
   ])('tokens left: %s', async (_what, reply, left, toasts) => {
     standIn.override('getTicketInformation', reply)
     const app = await startApp('/pages/center/recharge-withdraw?type=1')

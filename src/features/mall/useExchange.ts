@@ -1,12 +1,13 @@
 // "立即兑换" on the confirm page: the payment-password pad, the check, and one
 // order per exchange. From the sixth digit until the order's reply nothing
-// else is taken; after a 200 that lasts until the order list opens.
+// else is taken; after a 200 the page is done with it: the order list opens
+// over it and "立即兑换" stays locked.
 import { ref } from 'vue'
 import { api } from '@/api'
 import type { DeliveryAddress } from '@/api/records'
 import { isOk, toastReply, FAILURE_MESSAGE } from '@/api/reply'
 import { verifyPaymentPassword } from '@/api/payPassword'
-import { useBusy } from '@/common/busy'
+import { useAction } from '@/common/busy'
 import { usePageTimers } from '@/kit/hooks'
 import { navigateTo } from '@/kit/nav'
 import { toast } from '@/kit/ui'
@@ -16,7 +17,7 @@ export function useExchange(opts: { item: () => ShopCartItem; userId: string; ad
   const timers = usePageTimers()
   const show_key = ref(false)
 
-  const pay = useBusy(async (password: string): Promise<void> => {
+  const { run: pay, busy } = useAction(async (password: string) => {
     show_key.value = false
     const address = opts.address()
     if (!address) return
@@ -32,12 +33,12 @@ export function useExchange(opts: { item: () => ShopCartItem; userId: string; ad
       return
     }
     toast('兑换成功', { duration: 1000 })
-    await new Promise<void>((done) => timers.setTimeout(done, 1500))
-    await navigateTo({ url: '/pages/center/orderlists' })
+    timers.setTimeout(() => void navigateTo({ url: '/pages/center/orderlists' }), 1500)
+    return 'leaving'
   })
 
   function exchange(): void {
-    if (pay.busy.value) return
+    if (busy.value) return
     if (!opts.address()) {
       toast('请完善地址信息并保存')
       return
@@ -46,9 +47,9 @@ export function useExchange(opts: { item: () => ShopCartItem; userId: string; ad
   }
 
   function onPassword(e: { password: string }): void {
-    if (pay.busy.value || e.password.length !== 6) return
-    void pay.run(e.password)
+    if (busy.value || e.password.length !== 6) return
+    void pay(e.password)
   }
 
-  return { show_key, busy: pay.busy, exchange, onPassword }
+  return { show_key, busy, exchange, onPassword }
 }

@@ -7,7 +7,7 @@ import { recordsOf, type DeliveryAddress } from '@/api/records'
 import { isOk, toastReply } from '@/api/reply'
 import { useLatest } from '@/common/useLatest'
 import { textOf } from '@/common/fields'
-import { useBusy } from '@/common/busy'
+import { useAction } from '@/common/busy'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
 import { addressDTO, currentAddressOf, saveAndUseProblem, savedAddressOf } from './address'
 import { useRegionPicker } from './useRegionPicker'
@@ -53,7 +53,7 @@ export function useOrderAddress(userId: string) {
     picker.clear()
   }
 
-  const save = useBusy(async (): Promise<void> => {
+  const { run: save, busy: saving } = useAction(async () => {
     const fields = {
       ...form,
       province: picker.province.value,
@@ -82,6 +82,7 @@ export function useOrderAddress(userId: string) {
       userAddr.value = savedAddressOf(rows, fields)
       addrId.value = userAddr.value ? textOf(userAddr.value.addressId) : null
     }
+    return 'done'
   })
 
   return {
@@ -97,5 +98,6 @@ export function useOrderAddress(userId: string) {
     pick,
     edit,
     save,
+    saving,
   }
 }

@@ -1,9 +1,10 @@
 // One points exchange, set up per kind (membership, phone bill, oil card):
 // the checks in their order, the confirmation, the payment keyboard, the
-// password check and the order. One exchange per "立即兑换": from "确定" until
+// password check and the order. One exchange per "立即兑换": from the tap until
 // the order's reply a second tap and a second password do nothing, and after
-// a success until the list page has opened.
+// a success this page's exchange stays locked (the list page opens over it).
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { useAction } from '@/common/busy'
 import type { ApiEnvelope } from '@/api/types'
 import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
 import { verifyPaymentPassword } from '@/api/payPassword'
@@ -52,11 +53,10 @@ export const confirmText = (price: unknown) => '此次兑换将扣除' + textOf(
 export function useExchange(setup: ExchangeSetup) {
   const account = ref('')
   const showKeyBoard = ref(false)
-  /** an exchange is under way: the buttons show it and do nothing */
-  const busy = ref(false)
   const timers = usePageTimers()
   let indicatorOpen = false
-  let paying = false
+  /** hands the keyboard's six digits (or null for its "取消") to the exchange waiting for them */
+  let answer: ((digits: string | null) => void) | null = null
 
   function closeIndicator(): void {
     if (!indicatorOpen) return
@@ -64,21 +64,22 @@ export function useExchange(setup: ExchangeSetup) {
     hideLoading()
   }
 
-  function release(): void {
-    closeIndicator()
-    showKeyBoard.value = false
-    paying = false
-    busy.value = false
+  function askPassword(): Promise<string | null> {
+    if (setup.indicator) {
+      indicatorOpen = true
+      showLoading('')
+    }
+    showKeyBoard.value = true
+    return new Promise((resolve) => (answer = resolve))
   }
 
-  async function start(): Promise<void> {
-    if (busy.value) return
+  // The whole exchange is one run, from "立即兑换" through the confirmation and
+  // the keyboard to the order's reply: a second tap on either button, on the
+  // dialog or on the keyboard starts nothing. A refusal on the way lets go at
+  // once; a success keeps it until the list page has opened over this one.
+  const { run: start, busy } = useAction(async () => {
     const failed = exchangeCheck(setup, account.value)
-    if (failed) {
-      toast(failed)
-      return
-    }
-    busy.value = true
+    if (failed) return toast(failed)
     let confirmed = false
     try {
       confirmed = (await modal({ content: confirmText(setup.price()), confirmColor: CONFIRM_COLOR })).confirm
@@ -86,50 +87,42 @@ export function useExchange(setup: ExchangeSetup) {
       // the dialog could not be shown (its code failed to load): nothing was asked
       log('exchange', 'confirmation failed', (e as Error)?.message)
     }
-    if (!confirmed) {
-      busy.value = false
-      return
-    }
-    if (setup.indicator) {
-      indicatorOpen = true
-      showLoading('')
-    }
-    showKeyBoard.value = true
-  }
-
-  /** the keyboard's "取消" */
-  function close(): void {
-    if (paying) return
-    release()
-  }
-
-  /** the keyboard delivered six digits */
-  async function pay(digits: string): Promise<void> {
-    if (paying || !busy.value) return
-    paying = true
+    if (!confirmed) return
+    const digits = await askPassword()
     showKeyBoard.value = false
+    if (digits === null) return closeIndicator()
     const verdict = await verifyPaymentPassword(digits)
     if (verdict !== 'right') {
-      release()
-      toast(verdict === 'wrong' ? '支付密码错误' : FAILURE_MESSAGE)
-      return
+      closeIndicator()
+      return toast(verdict === 'wrong' ? '支付密码错误' : FAILURE_MESSAGE)
     }
     const reply = await setup.order(account.value)
     closeIndicator()
-    if (!isOk(reply)) {
-      release()
-      toastReply(reply)
-      return
-    }
+    if (!isOk(reply)) return toastReply(reply)
     toast('操作成功')
     account.value = ''
-    timers.setTimeout(() => {
-      void navigateTo({ url: setup.then.url }).finally(release)
-    }, setup.then.delay)
+    timers.setTimeout(() => void navigateTo({ url: setup.then.url }), setup.then.delay)
+    return 'leaving'
+  })
+
+  function settle(digits: string | null): void {
+    const a = answer
+    answer = null
+    a?.(digits)
   }
 
-  // A signed-out reply never answers: let go of the form, the client moves on.
-  const stop = onSignedOut(release)
+  /** the keyboard's "取消" */
+  const close = () => settle(null)
+
+  /** the keyboard delivered six digits */
+  const pay = (digits: string) => settle(digits)
+
+  // A signed-out reply never answers: the keyboard and the indicator go, the client moves on.
+  const stop = onSignedOut(() => {
+    settle(null)
+    closeIndicator()
+    showKeyBoard.value = false
+  })
   onUnload(closeIndicator)
   if (getCurrentScope()) onScopeDispose(stop)
 

@@ -5,7 +5,7 @@ import { api } from '@/api'
 import { isFailure, isOk, toastReply } from '@/api/reply'
 import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/records'
 import { token, userId } from '@/api/session'
-import { useBusy } from '@/common/busy'
+import { useAction } from '@/common/busy'
 import { recordOf, textOf } from '@/common/fields'
 import { useLatest } from '@/common/useLatest'
 import { settings } from '@/config'
@@ -106,7 +106,7 @@ export function useStoreEdit() {
   const sendCode = () => api.login.smscode(form.storePhone)
 
   // Locked from the tap until the page goes back.
-  const save = useBusy(async () => {
+  const { run: save, busy: saving } = useAction(async () => {
     const position = picked.value || form.lonLat
     const problem = editProblem({
       ...form,
@@ -145,7 +145,7 @@ export function useStoreEdit() {
     }
     toast('修改成功，请等待审核')
     timers.setTimeout(() => void navigateBack({ delta: 1 }), 1000)
-    return true
+    return 'leaving'
   })
 
   return {
@@ -163,5 +163,6 @@ export function useStoreEdit() {
     phoneGiven,
     sendCode,
     save,
+    saving,
   }
 }

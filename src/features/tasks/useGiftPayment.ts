@@ -1,14 +1,15 @@
 // The payment step of both gift pages: the keyboard, then the password check
 // and the gift. The keyboard closes before the password goes out, and the
 // step is busy from the six digits until the gift's reply; after a 200 it
-// stays busy, so one decision makes one gift.
+// stays busy as long as the page says (until it has left, or for a moment
+// while its result shows), so one decision makes one gift.
 import { ref } from 'vue'
 import { api } from '@/api'
 import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
 import { token, userId } from '@/api/session'
 import { verifyPaymentPassword } from '@/api/payPassword'
 import type { TasksReplies } from '@/api/records'
-import { useBusy } from '@/common/busy'
+import { useAction } from '@/common/busy'
 import { toast } from '@/kit/ui'
 import type { AmountEntry } from './gift'
 
@@ -17,27 +18,29 @@ export interface GiftPaymentOptions {
   wrongPassword: string
   amount: () => AmountEntry
   recipient: () => unknown
-  /** after "转赠成功", with the gift's reply */
-  given: (reply: TasksReplies['addGiftTransferRecord']) => void
+  /**
+   * after "转赠成功", with the gift's reply: `'leaving'` when the page moves
+   * on, `'done'` when it stays and shows the result
+   */
+  given: (reply: TasksReplies['addGiftTransferRecord']) => 'done' | 'leaving'
 }
 
 export function useGiftPayment(opts: GiftPaymentOptions) {
   const keyboard = ref(false)
-  const gift = useBusy(async (digits: string): Promise<boolean | void> => {
+  const { run: gift, busy } = useAction(async (digits: string) => {
     const verdict = await verifyPaymentPassword(digits, { onlyFalseIsWrong: true })
     if (verdict !== 'right') return toast(verdict === 'wrong' ? opts.wrongPassword : FAILURE_MESSAGE)
     const res = await api.home.addGiftTransferRecord(userId(), opts.amount(), opts.recipient(), token())
     if (!isOk(res)) return toastReply(res)
     toast('转赠成功')
-    opts.given(res)
-    return true
+    return opts.given(res)
   })
 
   /** the keyboard's six digits */
   function typed(digits: string): void {
     keyboard.value = false
-    void gift.run(digits)
+    void gift(digits)
   }
 
-  return { keyboard, busy: gift.busy, typed }
+  return { keyboard, busy, typed }
 }

@@ -1,12 +1,12 @@
 // The trade order list: the filter, the first ten orders, and the settlement
 // actions on a row. A row action sends once per tap and reloads the list on
 // success; a refusal shows nothing, a transport failure says so.
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef, watch } from 'vue'
 import { api } from '@/api'
 import { isFailure, isOk, toastReply } from '@/api/reply'
 import { recordsOf, type OrderManagement } from '@/api/records'
 import { token, userId } from '@/api/session'
-import { useBusy } from '@/common/busy'
+import { useAction } from '@/common/busy'
 import { useLatest } from '@/common/useLatest'
 import { toast } from '@/kit/ui'
 import type { ApiEnvelope } from '@/api/types'
@@ -25,7 +25,7 @@ export function useTradeOrders() {
   const rows = shallowRef<OrderManagement[]>([])
   const filter = reactive<OrderFilter>({ type: '', start: '', end: '', range: null })
   const latest = useLatest()
-  /** which action of which row is out, for its button's busy mark */
+  /** which action of which row is out, for its button's busy mark; `settling` holds every row's */
   const running = ref('')
 
   async function load(): Promise<void> {
@@ -42,26 +42,29 @@ export function useTradeOrders() {
     Object.assign(filter, { type: '', start: '', end: '', range: null })
   }
 
-  // One settlement action at a time.
-  const action = useBusy(async (o: OrderManagement, a: OrderAction, send: () => Promise<ApiEnvelope>, done: string) => {
-    running.value = actionKey(a, o)
-    try {
+  // One settlement action at a time, in any row: the reloaded list may put
+  // another row's button under the finger, so a success holds them all a moment.
+  const { run: act, busy: settling } = useAction(
+    async (o: OrderManagement, a: OrderAction, send: () => Promise<ApiEnvelope>, done: string) => {
+      running.value = actionKey(a, o)
       const res = await send()
       if (isFailure(res)) return toastReply(res)
       if (!isOk(res)) return
       void load()
       toast(done)
-    } finally {
-      running.value = ''
-    }
+      return 'done'
+    },
+  )
+  // the tapped button shows the mark for as long as it lasts
+  watch(settling, (b) => {
+    if (!b) running.value = ''
   })
 
-  const cancel = (o: OrderManagement) =>
-    action.run(o, 'cancel', () => api.home.canaelOrder(userId(), o.tradingId), '已取消')
+  const cancel = (o: OrderManagement) => act(o, 'cancel', () => api.home.canaelOrder(userId(), o.tradingId), '已取消')
   const confirmPayment = (o: OrderManagement) =>
-    action.run(o, 'confirmPayment', () => api.home.confirmPayment(userId(), o.orderId), '确认成功')
+    act(o, 'confirmPayment', () => api.home.confirmPayment(userId(), o.orderId), '确认成功')
   const confirmReceipt = (o: OrderManagement) =>
-    action.run(o, 'confirmReceipt', () => api.home.confirmReceipt(userId(), o.orderId, o.tradingId), '确认成功')
+    act(o, 'confirmReceipt', () => api.home.confirmReceipt(userId(), o.orderId, o.tradingId), '确认成功')
 
-  return { rows, filter, running, load, resetFilter, cancel, confirmPayment, confirmReceipt }
+  return { rows, filter, running, settling, load, resetFilter, cancel, confirmPayment, confirmReceipt }
 }

@@ -7,7 +7,7 @@ import { recordsOf, type WalletBalances } from '@/api/records'
 import { SIGN_IN_PAGE, token, userId } from '@/api/session'
 import { redirectTo } from '@/kit/nav'
 import { useLatest } from '@/common/useLatest'
-import { decimalCompare, sixDecimals } from '@/common/format'
+import { balanceFigure, decimalCompare, isFigure } from '@/common/format'
 
 export { SIGN_IN_PAGE }
 
@@ -16,9 +16,9 @@ export function balancesOf(data: unknown): WalletBalances {
   return recordsOf<WalletBalances>(data)[0] ?? {}
 }
 
-/** six decimals, but a bare "0" for zero or nothing */
+/** six decimals, but a bare "0" for zero, and "--" until a reply has given a number */
 export function balanceText(value: unknown): string {
-  return decimalCompare(value, 0) === 0 ? '0' : sixDecimals(value)
+  return isFigure(value) && decimalCompare(value, 0) === 0 ? '0' : balanceFigure(value)
 }
 
 /** a figure is above zero (numbers and numeric texts; anything else is not) */
