@@ -280,3 +280,91 @@ for (let c = 0; c < NAMED_CHUNKS; c++) {
     expect(unnamed).toEqual({})
   })
 }
+
+const CONTRAST_CHUNKS = 2
+
+for (let c = 0; c < CONTRAST_CHUNKS; c++) {
+  test(`grey text and placeholders stand out 4.5:1 from their background, part ${c + 1} of ${CONTRAST_CHUNKS}`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(150_000)
+    const q = await queries(standIn, await signIn(page, standIn))
+    const faint: Record<string, string[]> = {}
+    for (const route of ROUTES.filter((_, i) => i % CONTRAST_CHUNKS === c)) {
+      await page.goto(`./?sweep=${++loads}#${q[route] ? buildUrl(route, q[route]) : route}`)
+      await topPage(page).waitFor({ state: 'attached' })
+      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+      const found = await page.evaluate(() => {
+        const top = [...document.querySelectorAll<HTMLElement>('.kit-page')]
+          .filter((p) => p.offsetParent !== null)
+          .pop()
+        if (!top) return []
+        type Rgba = { r: number; g: number; b: number; a: number }
+        const parse = (css: string): Rgba | null => {
+          const m = css.match(/rgba?\(([^)]+)\)/)
+          if (!m) return null
+          const [r, g, b, a = 1] = m[1]
+            .split(/[\s,/]+/)
+            .filter(Boolean)
+            .map(Number)
+          return { r, g, b, a }
+        }
+        const over = (f: Rgba, b: Rgba): Rgba => ({
+          r: f.r * f.a + b.r * (1 - f.a),
+          g: f.g * f.a + b.g * (1 - f.a),
+          b: f.b * f.a + b.b * (1 - f.a),
+          a: 1,
+        })
+        const lin = (v: number) => {
+          const s = v / 255
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+        }
+        const lum = (c: Rgba) => 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b)
+        const hex = (c: Rgba) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')
+        /** the colour behind an element, its see-through layers laid over white; null over a picture */
+        const behind = (el: Element): Rgba | null => {
+          const layers: Rgba[] = []
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            const cs = getComputedStyle(e)
+            if (cs.backgroundImage !== 'none') return null
+            const bg = parse(cs.backgroundColor)
+            if (bg && bg.a > 0) {
+              layers.push(bg)
+              if (bg.a >= 1) break
+            }
+          }
+          return layers.reduceRight((b, l) => over(l, b), { r: 255, g: 255, b: 255, a: 1 })
+        }
+        const out: string[] = []
+        const check = (el: HTMLElement, colour: string, text: string) => {
+          const c = parse(colour)
+          // greys only, white text on a colour is another matter
+          if (!c || Math.max(c.r, c.g, c.b) - Math.min(c.r, c.g, c.b) > 8 || Math.min(c.r, c.g, c.b) >= 0xf0) return
+          const bg = behind(el)
+          if (!bg) return
+          const fg = over(c, bg)
+          const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x)
+          const ratio = (hi + 0.05) / (lo + 0.05)
+          if (ratio < 4.5)
+            out.push(`${ratio.toFixed(2)}:1 ${hex(fg)} on ${hex(bg)} .${el.className} "${text.slice(0, 20)}"`)
+        }
+        for (const el of top.querySelectorAll<HTMLElement>('*')) {
+          if (!el.getClientRects().length || getComputedStyle(el).visibility === 'hidden') continue
+          // a control that takes no tap need not stand out
+          if (el.closest(':disabled, [aria-disabled=true], [aria-busy=true]')) continue
+          const own = [...el.childNodes]
+            .filter((n) => n.nodeType === Node.TEXT_NODE)
+            .map((n) => n.textContent?.trim())
+            .join('')
+          if (own) check(el, getComputedStyle(el).color, own)
+          if ((el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el.placeholder && !el.value)
+            check(el, getComputedStyle(el, '::placeholder').color, el.placeholder)
+        }
+        return [...new Set(out)]
+      })
+      if (found.length) faint[route] = found
+    }
+    expect(faint).toEqual({})
+  })
+}

@@ -8,6 +8,7 @@
 import { createApp, defineAsyncComponent, type ComponentCustomProperties } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/tokens.css'
 import './styles/base.css'
 import { settings, appConfig } from './config'
 import { api } from './api'

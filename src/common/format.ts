@@ -94,23 +94,81 @@ export function cacheSizeText(bytes: number): string {
 }
 
 // ---- Reading typed numbers, and exact decimal arithmetic ----
+//
+// An amount the member types travels as the decimal text they typed, never
+// through a float: a float keeps about 17 digits (a 20-digit amount comes out
+// as 12345678901234567000) and reads "1e400" as Infinity.
 
-const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i
+/** what a number keyboard types: digits with at most one point, and at least one digit */
+const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/
 
 /**
- * The decimal number at the start of a typed text, as a standard decimal
- * parse reads it: leading blanks skipped, an optional sign, digits, a point,
- * an exponent, and the first character that cannot go on ends it ("12abc" is
- * 12, "1e" is 1). None (null) for a text that does not begin with a number,
- * for "Infinity" and "NaN", and for a result that is not finite ("1e400").
+ * The typed text of an amount field when it is an amount: digits with at most
+ * one point ("12", "0.5", "12.", ".5"), returned as typed. Anything else is no
+ * number (null): "", ".", a sign, an exponent, a second point, full-width
+ * digits, blanks.
+ */
+export function amountText(typed: unknown): string | null {
+  return typeof typed === 'string' && AMOUNT.test(typed) ? typed : null
+}
+
+export interface TypingRule {
+  /** digits only, no point */
+  integer?: boolean
+  /** at most this many digits after the point */
+  decimals?: number
+}
+
+/**
+ * What an amount field keeps as the member types: the new text while it can
+ * still be an amount (digits and at most one point, or nothing yet), else the
+ * text it had. A refused keystroke or paste changes nothing, so a pasted
+ * "1e400" never shows as "1400".
+ */
+export function typedAmount(next: string, previous: string, rule: TypingRule = {}): string {
+  const point = next.indexOf('.')
+  if (!/^\d*\.?\d*$/.test(next)) return previous
+  if (point >= 0 && (rule.integer || (rule.decimals !== undefined && next.length - point - 1 > rule.decimals)))
+    return previous
+  return next
+}
+
+/** a sign, digits and one point at the start of a text: no exponent */
+const LEADING_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)/
+
+/**
+ * The decimal text at the start of a typed text, as a decimal parse reads it
+ * but without an exponent: leading blanks skipped, an optional sign, digits
+ * and one point, and the first character that cannot go on ends it ("12abc"
+ * is "12", "1e400" is "1", "-3" is "-3"; a "+" is dropped). None (null) for a
+ * text that does not begin with a number.
+ */
+export function leadingAmount(text: unknown): string | null {
+  if (typeof text !== 'string') return null
+  const m = LEADING_DECIMAL.exec(text.trimStart())
+  return m ? m[0].replace(/^\+/, '') : null
+}
+
+/**
+ * The number at the start of a typed text (see `leadingAmount`; "1e400" is 1).
+ * For comparisons only: a request carries the text.
  */
 export function leadingNumber(text: unknown): number | null {
   if (typeof text === 'number') return Number.isFinite(text) ? text : null
-  if (typeof text !== 'string') return null
-  const m = LEADING_NUMBER.exec(text.trimStart())
-  if (!m) return null
-  const n = Number(m[0])
-  return Number.isFinite(n) ? n : null
+  const t = leadingAmount(text)
+  return t === null ? null : Number(t)
+}
+
+/**
+ * The plain decimal text of a number or numeric text, without an exponent
+ * (1e-7 is "0.0000001"), or null when it is none. A text keeps its digits
+ * ("12.50" stays "12.50").
+ */
+export function decimalText(value: unknown): string | null {
+  const d = toDecimal(value)
+  if (!d) return null
+  const whole = d.whole.replace(/^0+(?=\d)/, '') || '0'
+  return (d.negative ? '-' : '') + whole + (d.fraction ? '.' + d.fraction : '')
 }
 
 /** a decimal as an integer of its digits and the count of them after the point */

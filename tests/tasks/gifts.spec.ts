@@ -7,7 +7,7 @@ vi.mock('@/api/request', async (orig) =>
 import { DEMO_PAYMENT_PASSWORD, httpReply } from '../../server/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { FAKE_TIMERS, type MountedApp } from '../support/app'
-import { accountGiftProblem, keepAmountText, scanGiftProblem } from '@/features/tasks/gift'
+import { accountGiftProblem, scanGiftProblem } from '@/features/tasks/gift'
 import { setScanner, webScanner } from '@/platform/scanner'
 import { fakeScanner } from '../doubles/scanner'
 import { topPage } from '@/kit/nav'
@@ -53,15 +53,6 @@ describe('gift checks', () => {
     ['the whole balance', '10', 10, null],
   ])('scan page, %s', (_c, amount, balance, problem) => {
     expect(scanGiftProblem(amount, balance)).toBe(problem)
-  })
-
-  it.each([
-    ['12.5', '12.5'],
-    ['1.2.3', '1.23'],
-    ['-1e5', '15'],
-    ['１2a.', '2.'],
-  ])('the amount keeps digits and one point: %s gives %s', (typed, kept) => {
-    expect(keepAmountText(typed)).toBe(kept)
   })
 })
 

@@ -70,6 +70,8 @@ describe('hall rules', () => {
     ['1.1', '2.9', '2.20'],
     [0.01, 1, '0.01'],
     [1, 1, '1.00'],
+    ['0.01', '12345678901234567890', '123456789012345678.90'],
+    ['', '3', '0.00'],
   ])('%s × %s is "%s"', (price, qty, total) => {
     expect(offerTotal(price, qty)).toBe(total)
   })
@@ -255,8 +257,8 @@ describe('trading hall', () => {
     await sellButton().trigger('click')
     await app.flush()
     expect(sent('addTradingInformation').map((r) => r.body)).toEqual([
-      expect.objectContaining({ tradingNum: 3, tradingType: 1, unitPrice: 1.01, transactionPrice: '3.03' }),
-      expect.objectContaining({ tradingNum: 3, tradingType: 1, unitPrice: 1.01, transactionPrice: '3.03' }),
+      expect.objectContaining({ tradingNum: '3', tradingType: 1, unitPrice: '1.01', transactionPrice: '3.03' }),
+      expect.objectContaining({ tradingNum: '3', tradingType: 1, unitPrice: '1.01', transactionPrice: '3.03' }),
     ])
     expect(app.toasts().at(-1)).toBe('信息发布成功')
     expect(top(app).find('[data-test=total]').text()).toBe('1.00')

@@ -47,10 +47,12 @@ describe('the conversion checks', () => {
   })
 
   it.each([
-    ['12abc', 12],
-    ['0.5', 0.5],
-    ['-3', -3],
-  ])('amount %j is sent as %s', (amount, n) => {
+    ['12abc', '12'],
+    ['0.5', '0.5'],
+    ['-3', '-3'],
+    ['1e400', '1'],
+    ['12345678901234567890', '12345678901234567890'],
+  ])('amount %j is sent as %j', (amount, n) => {
     expect(checkConversion(amount, 'x')).toEqual({ amount: n })
   })
 })
@@ -117,7 +119,7 @@ describe('conversion page', () => {
     await press(app, button('确定'))
     expect(sent('intoTheWarehouseServiceCharge')[0].body).toEqual({
       userId: '1001',
-      operationsNum: 100,
+      operationsNum: '100',
       paymentPassword: DEMO_PAYMENT_PASSWORD,
     })
     expect(document.querySelector('[data-test=preview]')!.textContent).toBe(
@@ -145,7 +147,7 @@ describe('conversion page', () => {
     expect(dialogTitle()).toBe('点击确认按钮')
     expect(document.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color).toBe('rgb(41, 121, 255)')
     await press(app, document.querySelector<HTMLElement>('.van-dialog__confirm')!)
-    expect(sent('intoTheWarehouse').map((r) => r.body)).toEqual([{ operationsNum: 100, userId: '1001' }])
+    expect(sent('intoTheWarehouse').map((r) => r.body)).toEqual([{ operationsNum: '100', userId: '1001' }])
     expect(app.toasts().at(-1)).toBe('影票已兑换通证')
     expect(sent('getTicketInformation')).toHaveLength(2)
     expect(top(app).find('[data-test=tokens]').text()).toBe('451.123456')
@@ -222,7 +224,7 @@ describe('points page', () => {
     button('确认转换').click()
     await app.flush()
     expect(sent('exchangeMovieTickets').map((r) => r.body)).toEqual([
-      { integralNum: 5000, userId: '1001', token: expect.any(String) },
+      { integralNum: '5000', userId: '1001', token: expect.any(String) },
     ])
     expect(app.toasts().at(-1)).toBe('转换成功')
     expect(top(app).find('[data-test=points]').text()).toBe('积分余额：0')
@@ -243,12 +245,17 @@ describe('points page', () => {
     expect(sent('exchangeMovieTickets').map((r) => r.body)).toMatchObject([{ integralNum: '5000.5' }])
   })
 
-  it('sends tokens into points unchecked and keeps the dialog on a refusal', async () => {
+  it('sends tokens into points without a balance check, none without an amount, and keeps the dialog on a refusal', async () => {
     const app = await startApp('/pages/center/exchange')
     await openDialog(app, 'to-points')
     await press(app, button('确认转换'))
-    expect(sent('exchangePoints')[0].body).toMatchObject({ integralNum: '' })
-    expect(app.toasts()).toEqual(['请输入正确的数量'])
+    expect(app.toasts()).toEqual(['请输入转换额度'])
+    expect(sent('exchangePoints')).toHaveLength(0)
+    amount().value = '400'
+    amount().dispatchEvent(new Event('input'))
+    await press(app, button('确认转换'))
+    expect(sent('exchangePoints')[0].body).toMatchObject({ integralNum: '400' })
+    expect(app.toasts().at(-1)).toBe('通证余额不足')
     expect(document.querySelector('[data-test=dialog]')).not.toBeNull()
     standIn.override('exchangePoints', httpReply(502))
     await press(app, button('确认转换'))

@@ -43,15 +43,16 @@ describe('share corrections', () => {
   })
 
   it.each([
-    ['2.4', 2, undefined],
-    ['2.5', 3, undefined],
-    ['12', 12, undefined],
-    ['0.4', 1, '回收份数下限为1份'],
-    ['0.5', 1, undefined],
-    ['-3', 1, '回收份数下限为1份'],
-    ['', 1, '回收份数下限为1份'],
-    ['.', 1, '回收份数下限为1份'],
-  ])('recovery %j gives %i', (text, shares, message) => {
+    ['2.4', '2', undefined],
+    ['2.5', '3', undefined],
+    ['12', '12', undefined],
+    ['12345678901234567890.5', '12345678901234567891', undefined],
+    ['0.4', '1', '回收份数下限为1份'],
+    ['0.5', '1', undefined],
+    ['-3', '1', '回收份数下限为1份'],
+    ['', '1', '回收份数下限为1份'],
+    ['.', '1', '回收份数下限为1份'],
+  ])('recovery %j gives %j', (text, shares, message) => {
     expect(recoveryShares(text)).toEqual(message ? { shares, message } : { shares })
   })
 })
@@ -200,7 +201,7 @@ describe('recovery page', () => {
     await typePassword(app, DEMO_PAYMENT_PASSWORD)
     const body = sent('addtransfer')[0].body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['userId', 'recoveryNum'])
-    expect(body).toEqual({ userId: '1001', recoveryNum: 1 })
+    expect(body).toEqual({ userId: '1001', recoveryNum: '1' })
     expect(topPage()!.url).toBe('/pages/center/recharge-withdraw?type=2')
   })
 })

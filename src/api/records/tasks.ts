@@ -10,7 +10,7 @@ export interface GiftTransferRecord {
   initiatingUserNumber?: string
   transferUserId?: Id
   transferUserNumber?: string
-  transferNum?: number
+  transferNum?: Amount
   createTime?: string
 }
 

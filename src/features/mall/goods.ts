@@ -3,7 +3,7 @@
 import type { GoodsSku, MallGoods } from '@/api/records'
 import { textOf } from '@/common/fields'
 import { buildUrl } from '@/common/query'
-import { decimalMultiply } from '@/common/format'
+import { amountText, decimalCompare, decimalMultiply } from '@/common/format'
 
 /**
  * A stock, price, flag or id as its number: a number, or a text that is wholly
@@ -16,11 +16,11 @@ export function numberOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** the stock test of "立即兑换": null when `quantity` pieces can be had */
-export function stockProblem(kunum: unknown, quantity: number): string | null {
+/** the stock test of "立即兑换": null when `quantity` pieces can be had (compared on decimal digits) */
+export function stockProblem(kunum: unknown, quantity: number | string): string | null {
   const stock = numberOf(kunum)
-  if (stock !== null && stock > 0 && quantity <= stock) return null
-  if (stock !== null && quantity > stock) return '数量大于库存，请重新选择!'
+  if (stock !== null && stock > 0 && decimalCompare(quantity, stock) <= 0) return null
+  if (stock !== null && decimalCompare(quantity, stock) > 0) return '数量大于库存，请重新选择!'
   return '商品已售罄!'
 }
 
@@ -31,14 +31,16 @@ export interface SpecChoice {
   ggtext: string
   /** stock taken at the last "确定" */
   kunum: unknown
-  /** the quantity */
-  value: number
+  /** the quantity: the stepper's text */
+  value: number | string
 }
 
 /** the checks of "立即兑换" in their order; null when all pass */
 export function exchangeProblem(c: SpecChoice): string | null {
   if (!c.guigestatus) return '请选择规格'
   if (!c.ggtext) return '请选择商品规格'
+  // an emptied stepper holds no number
+  if (amountText(textOf(c.value)) === null) return '请输入数量'
   return stockProblem(c.kunum, c.value)
 }
 
@@ -50,12 +52,12 @@ export function specOf(skus: readonly GoodsSku[], id: unknown): GoodsSku | undef
 }
 
 /** the total points: quantity × one piece's price, exact on decimal digits; none without a price */
-export function totalPoints(quantity: number, salePrice: unknown): string | undefined {
+export function totalPoints(quantity: number | string, salePrice: unknown): string | undefined {
   return numberOf(salePrice) === null ? undefined : decimalMultiply(quantity, salePrice)
 }
 
 /** the confirm page with the chosen goods, spec and quantity, in the order it reads them */
-export function confirmUrl(goods: MallGoods, specId: unknown, specTitle: string, quantity: number): string {
+export function confirmUrl(goods: MallGoods, specId: unknown, specTitle: string, quantity: string): string {
   return buildUrl('/pages/index/ordertrue', {
     goods_id: textOf(goods.id),
     guige_goods_id: textOf(specId),

@@ -1,23 +1,21 @@
 // The checks of the two gift pages, in their order, and the amount the member types.
-import { decimalCompare } from '@/common/format'
+import { amountText, decimalCompare, decimalText } from '@/common/format'
 
-/** the amount field: typed text, or the whole balance (a number) after "全部转赠" */
+/**
+ * The amount field: typed text, or the whole balance after "全部转赠" (the
+ * number the server sent; a balance sent as text stays that text).
+ */
 export type AmountEntry = string | number
 
-const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/
-
-/** what a number keyboard can type: digits and one point, nothing else */
-export function keepAmountText(text: string): string {
-  const bare = text.replace(/[^\d.]/g, '')
-  const point = bare.indexOf('.')
-  return point < 0 ? bare : bare.slice(0, point + 1) + bare.slice(point + 1).replace(/\./g, '')
+/** what "全部转赠" puts into the field: the balance unrounded, 0 while it is none */
+export function wholeBalance(balance: unknown): AmountEntry {
+  if (typeof balance === 'number') return Number.isFinite(balance) ? balance : 0
+  return decimalText(balance) ?? 0
 }
 
-/** the amount as a decimal text, or null when it reads as no number ("", ".") */
+/** the amount as the decimal text to send and show, or null when it is no number ("", ".", "1e5") */
 export function amountOf(entry: AmountEntry): string | null {
-  if (typeof entry === 'number') return Number.isFinite(entry) ? String(entry) : null
-  const t = entry.trim()
-  return AMOUNT.test(t) ? t : null
+  return typeof entry === 'number' ? decimalText(entry) : amountText(entry)
 }
 
 /** empty, no number, or the number 0 that "全部转赠" leaves with a balance of 0 */

@@ -11,7 +11,7 @@ import { verifyPaymentPassword } from '@/api/payPassword'
 import type { TasksReplies } from '@/api/records'
 import { useAction } from '@/common/busy'
 import { toast } from '@/kit/ui'
-import type { AmountEntry } from './gift'
+import { amountOf, type AmountEntry } from './gift'
 
 export interface GiftPaymentOptions {
   /** the page's own wrong-password toast */
@@ -30,7 +30,8 @@ export function useGiftPayment(opts: GiftPaymentOptions) {
   const { run: gift, busy } = useAction(async (digits: string) => {
     const verdict = await verifyPaymentPassword(digits, { onlyFalseIsWrong: true })
     if (verdict !== 'right') return toast(verdict === 'wrong' ? opts.wrongPassword : FAILURE_MESSAGE)
-    const res = await api.home.addGiftTransferRecord(userId(), opts.amount(), opts.recipient(), token())
+    // The checks passed on this text before the keyboard opened; it goes out as the member sees it.
+    const res = await api.home.addGiftTransferRecord(userId(), amountOf(opts.amount()) ?? '', opts.recipient(), token())
     if (!isOk(res)) return toastReply(res)
     toast('转赠成功')
     return opts.given(res)

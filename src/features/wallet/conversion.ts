@@ -2,7 +2,7 @@
 // preview in words, and the ten-second wait before a confirmation counts.
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/kit/hooks'
-import { leadingNumber, sixDecimals } from '@/common/format'
+import { decimalCompare, leadingAmount, sixDecimals } from '@/common/format'
 import type { ConversionPreview } from '@/api/records'
 
 export type ConversionMode = 1 | 2
@@ -17,10 +17,14 @@ export function conversionMode(pageid: unknown): ConversionMode | 0 {
 export const CONVERSION_TITLE: Record<ConversionMode, string> = { 1: '兑换通证', 2: '兑换影票' }
 export const CONVERTED: Record<ConversionMode, string> = { 1: '影票已兑换通证', 2: '通证已兑换影票' }
 
-/** the first failed check's message, or the amount to send */
-export function checkConversion(amountText: string, password: string): { problem: string } | { amount: number } {
-  const amount = leadingNumber(amountText)
-  if (amount === null || amount === 0) return { problem: '请输入转换数量' }
+/**
+ * The first failed check's message, or the amount to send: the decimal text
+ * the typed text starts with ("12abc" sends "12", "-3" passes and is the
+ * server's to refuse), exactly as typed.
+ */
+export function checkConversion(typed: string, password: string): { problem: string } | { amount: string } {
+  const amount = leadingAmount(typed)
+  if (amount === null || decimalCompare(amount, 0) === 0) return { problem: '请输入转换数量' }
   if (password === '') return { problem: '请输入支付密码' }
   return { amount }
 }

@@ -6,31 +6,35 @@ import { isFailure, isOk, toastReply } from '@/api/reply'
 import { userId } from '@/api/session'
 import { redirectTo } from '@/kit/nav'
 import { recordOf } from '@/common/fields'
-import { decimalMultiply, leadingNumber, sixDecimals, twoDecimals } from '@/common/format'
+import { amountText, decimalCompare, decimalMultiply, formatAmount, sixDecimals, twoDecimals } from '@/common/format'
 import { useLatest } from '@/common/useLatest'
 import { SIGN_IN_PAGE } from './balances'
 
-export interface Correction {
-  shares: number
+export interface Correction<Shares> {
+  shares: Shares
   /** what the member is told when the value was set back */
   message?: string
 }
 
-const number = (text: string): number | null => (text.trim() === '' ? null : leadingNumber(text))
-
-/** purchase: 1 to 4 shares; anything that is no number counts as empty */
-export function purchaseShares(text: string): Correction {
-  const n = number(text)
-  if (n !== null && n > 4) return { shares: 4, message: '申购份数上限为4份' }
-  if (n === null || n < 1) return { shares: 1, message: '申购份数下限为1份' }
-  return { shares: n }
+/**
+ * purchase: 1 to 4 shares (sent as a number: the field holds one character); a text
+ * that is no amount (digits and one point) counts as empty
+ */
+export function purchaseShares(text: string): Correction<number> {
+  const typed = amountText(text)
+  if (typed !== null && decimalCompare(typed, 4) > 0) return { shares: 4, message: '申购份数上限为4份' }
+  if (typed === null || decimalCompare(typed, 1) < 0) return { shares: 1, message: '申购份数下限为1份' }
+  return { shares: Number(typed) }
 }
 
-/** recovery: rounded half up, at least 1, no upper bound */
-export function recoveryShares(text: string): Correction {
-  const n = number(text)
-  const rounded = n === null ? null : Math.floor(n + 0.5)
-  if (rounded === null || rounded < 1) return { shares: 1, message: '回收份数下限为1份' }
+/**
+ * recovery: rounded half up on its decimal digits, at least 1, no upper bound;
+ * the whole number travels as its text, so no digit is lost ("2.5" is "3")
+ */
+export function recoveryShares(text: string): Correction<string> {
+  const typed = amountText(text)
+  const rounded = typed === null ? null : formatAmount(typed, 0)
+  if (rounded === null || decimalCompare(rounded, 1) < 0) return { shares: '1', message: '回收份数下限为1份' }
   return { shares: rounded }
 }
 
