@@ -292,9 +292,8 @@ for (let c = 0; c < CONTRAST_CHUNKS; c++) {
     const q = await queries(standIn, await signIn(page, standIn))
     const faint: Record<string, string[]> = {}
     for (const route of ROUTES.filter((_, i) => i % CONTRAST_CHUNKS === c)) {
-      await page.goto(`./?sweep=${++loads}#${q[route] ? buildUrl(route, q[route]) : route}`)
-      await topPage(page).waitFor({ state: 'attached' })
-      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined)
+      const top = await openFresh(page, q[route] ? buildUrl(route, q[route]) : route)
+      await top.waitFor({ state: 'attached' })
       const found = await page.evaluate(() => {
         const top = [...document.querySelectorAll<HTMLElement>('.kit-page')]
           .filter((p) => p.offsetParent !== null)
