@@ -292,8 +292,7 @@ for (let c = 0; c < CONTRAST_CHUNKS; c++) {
     const q = await queries(standIn, await signIn(page, standIn))
     const faint: Record<string, string[]> = {}
     for (const route of ROUTES.filter((_, i) => i % CONTRAST_CHUNKS === c)) {
-      const top = await openFresh(page, q[route] ? buildUrl(route, q[route]) : route)
-      await top.waitFor({ state: 'attached' })
+      await openFresh(page, addressOf(q, route))
       const found = await page.evaluate(() => {
         const top = [...document.querySelectorAll<HTMLElement>('.kit-page')]
           .filter((p) => p.offsetParent !== null)

@@ -2,7 +2,7 @@
 // no keys the method does not have, a bearer token the server issued (except
 // for what a signed-out member must reach), and member ids that are the
 // signed-in member's own.
-import { allRows, allowedKeys, type GroupedRow } from '../src/api/catalogue/rows'
+import { allRows, allowedKeys, type AreaRow } from '../src/api/catalogue/rows'
 import type { Member } from './demo/state'
 
 /** reachable without signing in; a bearer header is ignored */
@@ -55,7 +55,7 @@ const NESTED: Record<string, Record<string, string[]>> = {
   placeOrder: { selectionLibrary: ['community_id'], spuDTO: ['sku', 'number'], addressDTO: ADDRESS_FIELDS },
 }
 
-const byPath = new Map<string, GroupedRow[]>()
+const byPath = new Map<string, AreaRow[]>()
 for (const row of allRows) byPath.set(row.path, [...(byPath.get(row.path) ?? []), row])
 
 export function knownPath(path: string): boolean {
@@ -65,7 +65,7 @@ export function knownPath(path: string): boolean {
 export type Payload = Record<string, unknown>
 
 export interface Routed {
-  row?: GroupedRow
+  row?: AreaRow
   /** every row the request fits (methods sharing a path and keys) */
   names: string[]
   breach?: string
@@ -103,7 +103,7 @@ export function route(verb: string, path: string, payload: Payload): Routed {
 }
 
 /** Fields of a whole-object body and of nested objects. */
-export function checkShape(row: GroupedRow, payload: Payload): string | undefined {
+export function checkShape(row: AreaRow, payload: Payload): string | undefined {
   for (const [field, allowed] of Object.entries(NESTED[row.name] ?? {})) {
     const value = payload[field]
     if (value === undefined) continue
@@ -123,7 +123,7 @@ export function authNeed(name: string): AuthNeed {
 }
 
 /** The member-binding rules: ids of the acting member and the repeated token key. */
-export function checkMember(row: GroupedRow, payload: Payload, member: Member, bearer: string): string | undefined {
+export function checkMember(row: AreaRow, payload: Payload, member: Member, bearer: string): string | undefined {
   if ('token' in payload && payload.token !== bearer) return `${row.name}: the token key differs from the bearer token`
   const lookups = LOOKUP_KEYS[row.name] ?? []
   const idKeys = [...OWN_ID_KEYS.filter((k) => !lookups.includes(k)), ...(EXTRA_OWN_ID[row.name] ?? [])]

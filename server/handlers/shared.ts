@@ -3,12 +3,12 @@
 // fields the app reads; failures are envelopes with code 500 and a message
 // for the member.
 import { randomBytes, randomUUID } from 'node:crypto'
-import type { groupRows } from '../../src/api/catalogue/rows'
+import type { areaRows } from '../../src/api/catalogue/rows'
 import type { DemoState } from '../demo'
 import { timeText } from '../demo/clock'
 import { DEMO_SMS_CODE, type LedgerName, type Member } from '../demo/state'
 
-export type Rows = (typeof groupRows)[keyof typeof groupRows]
+export type Rows = (typeof areaRows)[keyof typeof areaRows]
 export type MethodName = Rows[number]['name']
 
 export interface HandlerContext {

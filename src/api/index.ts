@@ -1,3 +1,3 @@
-// The app's server access: the catalogue (`api.login`, `api.third`, `api.home`).
-export { api, login, third, home } from './catalogue'
-export type { Catalogue, CatalogueRow, GroupName, GroupedRow } from './catalogue'
+// The app's server access: the catalogue by area (`api.wallet`, `api.trading`, ...).
+export { api } from './catalogue'
+export type { Catalogue, CatalogueRow, AreaName, AreaRow, CallOptions } from './catalogue'

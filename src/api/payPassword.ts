@@ -14,7 +14,7 @@ export interface VerifyOptions {
 }
 
 export async function verifyPaymentPassword(digits: string, opts: VerifyOptions = {}): Promise<PasswordVerdict> {
-  const reply = await api.home.checkPaymentPassword(userId(), digits)
+  const reply = await api.account.checkPaymentPassword({ userId: userId(), paymentPassword: digits })
   if (reply === true) return 'right'
   if (opts.onlyFalseIsWrong) return reply === false ? 'wrong' : 'failed'
   return isFailure(reply) ? 'failed' : 'wrong'

@@ -47,8 +47,18 @@ function realNameRedirect(): void {
   void redirectTo({ url: '/pages/center/torenzheng' })
 }
 
-/** A promise that never settles: after a 401 the caller's handling does not run. */
-const NO_RESULT = <T>() => new Promise<T>(() => {})
+/**
+ * After a 401 the caller's handling does not run: the call never resolves.
+ * A caller that passed a signal hears the end through it (a signed-out
+ * announcement aborts it), so its `finally` still runs.
+ */
+function noResult<T>(cancel: AbortSignal | undefined): Promise<T> {
+  return new Promise<T>((_, reject) => {
+    if (!cancel) return
+    if (cancel.aborted) reject(aborted())
+    else cancel.addEventListener('abort', () => reject(aborted()), { once: true })
+  })
+}
 
 const SIGN_IN_ROUTE = SIGN_IN_PAGE.slice(1)
 /** a move to the sign-in page is already on its way */
@@ -90,6 +100,12 @@ function isEnvelope(body: unknown): boolean {
 export interface RequestOptions {
   /** the reply is the result itself (a JSON boolean, an address object), not an envelope */
   bare?: boolean
+  /** the caller's cancel: the request is dropped and the call rejects with an `AbortError` */
+  signal?: AbortSignal
+}
+
+function aborted(): DOMException {
+  return new DOMException('the request was cancelled', 'AbortError')
 }
 
 /**
@@ -116,8 +132,12 @@ export async function request<T = unknown>(
     ;(init.headers as Record<string, string>)['Content-Type'] = 'application/json'
     init.body = JSON.stringify(payload ?? {})
   }
+  const cancel = opts.signal
+  if (cancel?.aborted) throw aborted()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), appConfig.timeouts.request)
+  const onCancel = () => ctrl.abort()
+  cancel?.addEventListener('abort', onCancel)
   init.signal = ctrl.signal
   let reply: { status: number; text: string }
   try {
@@ -127,11 +147,15 @@ export async function request<T = unknown>(
     const early = verb === 'GET' ? takeEarly(earlyKey(url, auth)) : undefined
     reply = await (early ?? readReply(firstPaintDone().then(() => fetch(url, init))))
   } catch (e) {
+    if (cancel?.aborted) throw aborted()
     log('request.fail', verb, path, (e as Error)?.name ?? 'error')
     return onFailure<T>()
   } finally {
     clearTimeout(timer)
+    cancel?.removeEventListener('abort', onCancel)
   }
+  // a reply that came after its caller cancelled is not handed on
+  if (cancel?.aborted) throw aborted()
   if (reply.status !== 200) {
     log('request.fail', verb, path, 'status', reply.status)
     return onFailure<T>()
@@ -150,7 +174,7 @@ export async function request<T = unknown>(
     // session that has already ended: its refusal says nothing of this one.
     if (auth === authHeader()) signedOut()
     else log('request.signedOut', 'reply of an ended session', verb, path)
-    return NO_RESULT<T>()
+    return noResult<T>(cancel)
   }
   if (!opts.bare && !isEnvelope(body)) {
     log('request.fail', verb, path, 'reply is no envelope')

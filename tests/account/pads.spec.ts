@@ -7,7 +7,7 @@ vi.mock('@/kit/routes', async (orig) => {
   // every page is the pads page, so moves can be watched without real pages
   return { ...real, pageLoader: () => () => import('../fixtures/PadsPage.vue') }
 })
-vi.mock('@/api', () => ({ api: { home: { getUserInfo } } }))
+vi.mock('@/api', () => ({ api: { account: { getUserInfo } } }))
 
 import { stack, FAKE_TIMERS, type MountedApp } from '../support/app'
 // its frame is unmounted after each test
@@ -74,7 +74,7 @@ describe('payKeyboard', () => {
     getUserInfo.mockResolvedValue({ code: 200, data: { userId: 1001, paymentPassword: '' } })
     pads.showPay = true
     const app = await startApp('/pages/center/tickets')
-    expect(getUserInfo).toHaveBeenCalledWith('1001')
+    expect(getUserInfo).toHaveBeenCalledWith({ userId: '1001' })
     expect(app.toasts()).toEqual(['请先设置支付密码！'])
     await vi.advanceTimersByTimeAsync(1999)
     await app.flush()

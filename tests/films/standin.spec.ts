@@ -1,4 +1,5 @@
 // The stand-in's cinema: halls, seat state per screening and the order checks.
+import type { Id } from '@/api/records'
 import { describe, expect, it } from 'vitest'
 import { api } from '@/api'
 import { useStandIn } from '../support/homeServer'
@@ -7,10 +8,10 @@ import type { SessionRecord } from '@/api/records'
 const { server, signIn } = useStandIn()
 
 async function screenings(): Promise<SessionRecord[]> {
-  return (await api.third.getschedule(301)).data ?? []
+  return (await api.films.getschedule({ cinemaId: 301 })).data ?? []
 }
-async function seatsOf(showId: unknown) {
-  const res = await api.third.getseat(showId)
+async function seatsOf(showId: Id | undefined) {
+  const res = await api.films.getseat({ showId })
   return (res.data?.[1] as { seats: { seatNo: string; rowNo: number; columnNo: number; status: string }[] }).seats
 }
 
@@ -40,7 +41,18 @@ describe('stand-in cinema', () => {
     const stopped = list.find((s) => Number(s.stopSellTime) <= now)!
     const p = Number(open.price)
     const order = (seat: string, n: number, amount: number, o: SessionRecord = open, unit = p) =>
-      api.third.buymoviepiao(seat, o.showId, 1, who.userId, unit, amount, n, Number(o.netPrice) / 100, '', o.showTime)
+      api.films.buymoviepiao({
+        seat,
+        showId: o.showId,
+        acceptChangeSeat: 1,
+        userId: who.userId,
+        unitPrice: unit,
+        amount,
+        orderNum: n,
+        netPrice: Number(o.netPrice) / 100,
+        position: '',
+        buyfilmsessions: o.showTime,
+      })
     const member = server().state.members.get(who.userId)!
     const before = member.warehouseNum
 
@@ -59,7 +71,10 @@ describe('stand-in cinema', () => {
     expect(member.warehouseNum).toBeCloseTo(before - 2 * p, 6)
     expect(await order('1排02座', 1, p)).toMatchObject({ msg: '座位已被占用，请重新选择' })
     expect((await seatsOf(open.showId)).slice(0, 2).map((s) => s.status)).toEqual(['LK', 'LK'])
-    const orders = (await api.home.getMovieOrderList(who.userId)).data as { seat: string; orderStatus: number }[]
+    const orders = (await api.orders.getMovieOrderList({ userId: who.userId })).data as {
+      seat: string
+      orderStatus: number
+    }[]
     expect(orders[0]).toMatchObject({ seat: '1排01座,1排02座', orderStatus: 2 })
   })
 })

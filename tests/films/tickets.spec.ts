@@ -48,18 +48,18 @@ describe('order fields', () => {
     [0.1, [seat('1', '1'), seat('1', '2'), seat('1', '3')], '1排1座,1排2座,1排3座', 0.3, 3],
     [35, [seat('12', '03')], '12排03座', 35, 1],
   ])('at %j', (price, seats, text, amount, count) => {
-    expect(orderFields({ ...session, price }, seats, '1001')).toEqual([
-      text,
-      77,
-      1,
-      '1001',
-      price,
+    expect(orderFields({ ...session, price }, seats, '1001')).toEqual({
+      seat: text,
+      showId: 77,
+      acceptChangeSeat: 1,
+      userId: '1001',
+      unitPrice: price,
       amount,
-      count,
-      35.5,
-      '光影',
-      1700000000,
-    ])
+      orderNum: count,
+      netPrice: 35.5,
+      position: '光影',
+      buyfilmsessions: 1700000000,
+    })
   })
 
   it.each([

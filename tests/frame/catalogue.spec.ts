@@ -1,7 +1,8 @@
 // Every catalogue method against the stand-in's contract, and the request
 // shapes the catalogue must get exactly right.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { api, allRows, type GroupedRow } from '@/api/catalogue'
+import { api } from '@/api/catalogue'
+import { AREAS, allRows, areaRows, type AreaRow } from '@/api/catalogue/rows'
 import { noticeFrom } from '@/api/records'
 import { overrideSettings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
@@ -20,9 +21,9 @@ beforeEach(() => {
   setStorageSync('token', session.token)
 })
 
-type AnyMethod = (...args: unknown[]) => Promise<unknown>
-const method = (row: Pick<GroupedRow, 'group' | 'name'>) =>
-  (api[row.group] as unknown as Record<string, AnyMethod>)[row.name]
+type AnyMethod = (params?: unknown) => Promise<unknown>
+const method = (row: Pick<AreaRow, 'area' | 'name'>) =>
+  (api[row.area] as unknown as Record<string, AnyMethod>)[row.name]
 
 const address = {
   consignee: '王小明',
@@ -34,7 +35,7 @@ const address = {
 }
 
 /** a value the contract accepts for this key of this method */
-function sample(row: GroupedRow, key: string): unknown {
+function sample(row: AreaRow, key: string): unknown {
   if (key === 'token') return session.token
   if (['userId', 'buyUserId', 'initiatingUserId', 'complaintUsersId'].includes(key)) return session.userId
   if (key === 'transferUserId') return row.name === 'getIncomeList' ? session.userId : 1002
@@ -47,15 +48,16 @@ function sample(row: GroupedRow, key: string): unknown {
   return `值&${key}=1`
 }
 
-function callArgs(row: GroupedRow): unknown[] {
-  if (row.whole) return [Object.fromEntries((row.fields ?? []).map((f) => [f, sample(row, f)]))]
-  return row.keys.map((k) => sample(row, k))
+/** every key named, in reverse order: the request must still follow the row's order */
+function callArgs(row: AreaRow): Record<string, unknown> {
+  if (row.whole) return Object.fromEntries((row.fields ?? []).map((f) => [f, sample(row, f)]))
+  return Object.fromEntries([...row.keys].reverse().map((k) => [k, sample(row, k)]))
 }
 
 /** the payload the server must see for these arguments */
-function expectedPayload(row: GroupedRow, args: unknown[]): Record<string, unknown> {
-  if (row.whole) return args[0] as Record<string, unknown>
-  const pairs: [string, unknown][] = row.keys.map((k, i) => [k, args[i]])
+function expectedPayload(row: AreaRow, args: Record<string, unknown>): Record<string, unknown> {
+  if (row.whole) return args
+  const pairs: [string, unknown][] = row.keys.map((k) => [k, args[k]])
   if (row.bodyOrder) pairs.sort((a, b) => row.bodyOrder!.indexOf(a[0]) - row.bodyOrder!.indexOf(b[0]))
   for (const [k, v] of Object.entries(row.defaults ?? {})) if (!row.keys.includes(k)) pairs.push([k, v])
   return Object.fromEntries(pairs)
@@ -72,21 +74,21 @@ async function seen(call: () => Promise<unknown>): Promise<{ req: RecordedReques
 const received = (req: RecordedRequest) => (req.verb === 'GET' ? req.query : (req.body as Record<string, unknown>))
 
 describe('catalogue', () => {
-  it('has the three groups with 7, 30 and 115 uniquely named methods', () => {
-    const count = (g: string) => allRows.filter((r) => r.group === g).length
-    expect([count('login'), count('third'), count('home'), allRows.length]).toEqual([7, 30, 115, 152])
-    for (const g of ['login', 'third', 'home'] as const) {
-      const names = allRows.filter((r) => r.group === g).map((r) => r.name)
-      expect(new Set(names).size).toBe(names.length)
-      expect(Object.keys(api[g]).sort()).toEqual([...names].sort())
-    }
-    // @ts-expect-error a misspelt name is a type error
-    expect(api.home.getUserinfo).toBeUndefined()
+  it('has 152 uniquely named methods, each in one area', () => {
+    const names = allRows.map((r) => r.name)
+    expect([names.length, new Set(names).size]).toEqual([152, 152])
+    expect(AREAS.flatMap((a) => areaRows[a].map((r) => r.name)).sort()).toEqual([...names].sort())
+    for (const row of allRows) expect(typeof method(row)).toBe('function')
   })
 
-  it.each(allRows.map((row) => [`${row.group}.${row.name}`, row] as const))('%s keeps the contract', async (_, row) => {
+  it('rejects a call of a method that no area has', async () => {
+    // @ts-expect-error a misspelt name is a type error
+    await expect(api.account.getUserinfo({ userId: 1 })).rejects.toThrow('no method account.getUserinfo')
+  })
+
+  it.each(allRows.map((row) => [`${row.area}.${row.name}`, row] as const))('%s keeps the contract', async (_, row) => {
     const args = callArgs(row)
-    const { req } = await seen(() => method(row)(...args))
+    const { req } = await seen(() => method(row)(args))
     expect(req.breach).toBeUndefined()
     expect(req.status).toBe(200)
     expect([req.verb, req.path]).toEqual([row.verb, row.path])
@@ -109,29 +111,34 @@ describe('request shapes', () => {
   it.each<[string, () => Promise<unknown>, Partial<RecordedRequest> & { keys?: string[] }]>([
     [
       'getUserInfo sends only userId',
-      () => (api.home.getUserInfo as AnyMethod)(1001, 'tok', 3),
+      () => (api.account.getUserInfo as AnyMethod)({ userId: 1001, token: 'tok', pageNum: 3 }),
       { query: { userId: '1001' } },
     ],
     [
       'gethot sends content "" without a keyword',
-      () => api.third.gethot(4),
+      () => api.films.gethot({ cityId: 4 }),
       { query: { cityId: '4', content: '' }, keys: ['cityId', 'content'] },
     ],
-    ['gethot keeps a keyword', () => api.third.gethot(4, '星河'), { query: { cityId: '4', content: '星河' } }],
-    ['getcity sends no query', () => api.login.getcity(), { query: {} }],
+    [
+      'gethot keeps a keyword',
+      () => api.films.gethot({ cityId: 4, content: '星河' }),
+      { query: { cityId: '4', content: '星河' } },
+    ],
+    ['getcity sends no query', () => api.home.getcity(), { query: {} }],
     [
       'register sends an empty password as ""',
-      () => api.login.register('13800138001', '1', '', 'u', ''),
+      () =>
+        api.account.register({ mobile: '13800138001', smsCode: '1', userInviteeNumber: '', uuid: 'u', password: '' }),
       { body: { mobile: '13800138001', smsCode: '1', userInviteeNumber: '', uuid: 'u', password: '' } },
     ],
     [
       'addtransfer lists userId first',
-      () => api.home.addtransfer(2, 1001),
-      { body: { userId: 1001, recoveryNum: 2 }, keys: ['userId', 'recoveryNum'] },
+      () => api.wallet.addtransfer({ recoveryNum: '2', userId: 1001 }),
+      { body: { userId: 1001, recoveryNum: '2' }, keys: ['userId', 'recoveryNum'] },
     ],
     [
       'getPhoneRechargeDetail adds the five fixed fields after its two keys',
-      () => api.home.getPhoneRechargeDetail(5, 'HF1'),
+      () => api.orders.getPhoneRechargeDetail({ id: 5, customer_order_no: 'HF1' }),
       {
         body: {
           id: 5,
@@ -147,31 +154,52 @@ describe('request shapes', () => {
     ],
     [
       'getQuotations sends two keys only',
-      () => (api.home.getQuotations as AnyMethod)(1, 10, 'tok'),
+      () => (api.college.getQuotations as AnyMethod)({ pageNum: 1, pageSize: 10, token: 'tok' }),
       { query: { pageNum: '1', pageSize: '10' } },
     ],
-    ['getQuotations without arguments sends neither key', () => api.home.getQuotations(), { query: {} }],
-    ['userInformget ignores arguments', () => (api.home.userInformget as AnyMethod)('x', 2), { query: {} }],
-    ['voteList ignores arguments', () => (api.home.voteList as AnyMethod)(1), { query: {} }],
+    ['getQuotations without arguments sends neither key', () => api.college.getQuotations(), { query: {} }],
+    ['userInformget ignores arguments', () => (api.home.userInformget as AnyMethod)({ x: 2 }), { query: {} }],
+    ['voteList ignores arguments', () => (api.home.voteList as AnyMethod)({ pageNum: 1 }), { query: {} }],
     [
       'deleteAdress sends its key in a DELETE body',
-      () => api.home.deleteAdress(1),
+      () => api.mall.deleteAdress({ addressId: 1 }),
       { verb: 'DELETE', query: {}, body: { addressId: 1 } },
     ],
     [
       'a typed "&" or "=" stays inside one value',
-      () => api.home.searchAccount('a&b=c d'),
+      () => api.tasks.searchAccount({ params: 'a&b=c d' }),
       { query: { params: 'a&b=c d' } },
     ],
-    ['fewer arguments send only the keys given', () => api.home.getTicketDetails(1001), { query: { userId: '1001' } }],
+    [
+      'keys given as undefined are not sent',
+      () =>
+        api.wallet.getTicketDetails({
+          userId: 1001,
+          token: undefined,
+          pageNum: undefined,
+          pageSize: undefined,
+          startTime: undefined,
+          endTime: undefined,
+        }),
+      { query: { userId: '1001' } },
+    ],
     [
       'getMovieOrderDetail sends the object it is given',
-      () => api.home.getMovieOrderDetail(order),
+      () => api.films.getMovieOrderDetail(order),
       { body: order, keys: ['thirdOrderId', 'id'] },
     ],
     [
       'getOilCardDetails uses the phone-bill product path',
-      () => api.third.getOilCardDetails('2.0', 'json', 'utf-8', 'md5', '', 'S200', 1),
+      () =>
+        api.recharge.getOilCardDetails({
+          version: '2.0',
+          format: 'json',
+          charset: 'utf-8',
+          sign_type: 'md5',
+          app_auth_token: '',
+          product_id: 'S200',
+          detail_format: 1,
+        }),
       { path: '/prod-api/phoneRecharge/productInformation' },
     ],
   ])('%s', async (_, call, want) => {
@@ -185,9 +213,11 @@ describe('request shapes', () => {
   })
 
   it('bare replies reach the caller unwrapped', async () => {
-    expect(await api.home.checkPaymentPassword(session.userId, DEMO_PAYMENT_PASSWORD)).toBe(true)
-    expect(await api.home.checkPaymentPassword(session.userId, '000000')).toBe(false)
-    const addr = (await api.home.getAddrInfo(1)) as Record<string, unknown>
+    expect(
+      await api.account.checkPaymentPassword({ userId: session.userId, paymentPassword: DEMO_PAYMENT_PASSWORD }),
+    ).toBe(true)
+    expect(await api.account.checkPaymentPassword({ userId: session.userId, paymentPassword: '000000' })).toBe(false)
+    const addr = (await api.mall.getAddrInfo({ addressId: 1 })) as Record<string, unknown>
     expect(addr).toMatchObject({
       addressId: 1,
       consignee: '王小明',
@@ -199,7 +229,14 @@ describe('request shapes', () => {
   })
 
   it('a GET that changes state is still a GET', async () => {
-    const { req, reply } = await seen(() => api.home.addGiftTransferRecord(session.userId, 5, 1002, session.token))
+    const { req, reply } = await seen(() =>
+      api.tasks.addGiftTransferRecord({
+        initiatingUserId: session.userId,
+        transferNum: '5',
+        transferUserId: 1002,
+        token: session.token,
+      }),
+    )
     expect(req.verb).toBe('GET')
     expect(reply).toMatchObject({ code: 200, transferNum: 5 })
   })

@@ -108,27 +108,34 @@ describe('contract checks', () => {
     expect(body.data).toMatchObject({ userId: 1002, nickName: '影迷小李', userNumber: '800002' })
     expect(body.data).not.toHaveProperty('warehouseNum')
     expect(body.data).not.toHaveProperty('paymentPassword')
-    const own = (await api.home.getUserInfo(session.userId)).data as Record<string, unknown>
+    const own = (await api.account.getUserInfo({ userId: session.userId })).data as Record<string, unknown>
     expect(own).toMatchObject({ phonenumber: DEMO_PHONE, realNameOrNot: 'Y', starLabel: 2, paymentPassword: '******' })
   })
 
   it('tells methods on one path apart by verb and keys', async () => {
-    await api.home.getIncomeList(1, 10, session.token, session.userId)
-    await api.home.getPayList(1, 10, session.token, session.userId)
-    await api.home.merchant(
-      session.userId,
-      '餐饮美食',
-      1,
-      '/profile/upload/a.png',
-      '咖啡',
-      '小王咖啡',
-      '广东省深圳市南山区',
-      '科技园1号',
-      '114.05,22.53',
-      '',
-      '',
-    )
-    await api.home.merchantedits(session.userId, 1, '王小明', DEMO_PHONE, '440300199001011234', DEMO_PAYMENT_PASSWORD)
+    await api.tasks.getIncomeList({ pageNum: 1, pageSize: 10, token: session.token, transferUserId: session.userId })
+    await api.tasks.getPayList({ pageNum: 1, pageSize: 10, token: session.token, initiatingUserId: session.userId })
+    await api.stores.merchant({
+      userId: session.userId,
+      storeCategory: '餐饮美食',
+      storeCategoryId: 1,
+      businessLicense: '/profile/upload/a.png',
+      storeLabel: '咖啡',
+      storeName: '小王咖啡',
+      storeAddress: '广东省深圳市南山区',
+      detailedAddressOfStore: '科技园1号',
+      lonLat: '114.05,22.53',
+      storeImage: '',
+      storeEnvironmentImage: '',
+    })
+    await api.stores.merchantedits({
+      userId: session.userId,
+      storeId: 1,
+      fullName: '王小明',
+      storePhone: DEMO_PHONE,
+      idCard: '440300199001011234',
+      paymentPassword: DEMO_PAYMENT_PASSWORD,
+    })
     expect(standIn.requests.map((r) => r.name)).toEqual(['getIncomeList', 'getPayList', 'merchant', 'merchantedits'])
   })
 })
@@ -138,11 +145,13 @@ describe('overrides', () => {
     standIn.override('voteList', { code: 500, msg: '投票未开始' })
     expect(await api.home.voteList()).toEqual({ code: 500, msg: '投票未开始' })
     standIn.override('getcity', (req) => ({ code: 200, data: [], seen: req.query, member: req.member?.userId }))
-    expect(await api.login.getcity()).toEqual({ code: 200, data: [], seen: {} })
+    expect(await api.home.getcity()).toEqual({ code: 200, data: [], seen: {} })
     standIn.override('getActive', async (req) => ({ code: 200, data: { active: req.member?.userId } }))
-    expect((await api.home.getActive(session.userId, session.token)).data).toEqual({ active: session.userId })
+    expect((await api.tasks.getActive({ userId: session.userId, token: session.token })).data).toEqual({
+      active: session.userId,
+    })
     standIn.override('getTradingPrice', httpReply(502))
-    expect(await api.home.getTradingPrice(session.token)).toMatchObject({ code: -1, failed: true })
+    expect(await api.trading.getTradingPrice({ token: session.token })).toMatchObject({ code: -1, failed: true })
     standIn.clearOverrides()
     expect(await api.home.voteList()).toMatchObject({ code: 200 })
   })
@@ -154,22 +163,36 @@ describe('flows', () => {
     const s = createStandIn({ onSmsCode: (_, code) => codes.push(code) })
     overrideSettings({ baseUrl: await s.listen(0) })
     try {
-      const { uuid } = await api.login.smscode(DEMO_PHONE)
+      const { uuid } = await api.account.smscode({ mobile: DEMO_PHONE })
       expect(codes).toEqual([DEMO_SMS_CODE])
-      expect(await api.login.login(DEMO_PHONE, '000000', uuid)).toMatchObject({ code: 500 })
-      expect(await api.login.login('13900139000', DEMO_SMS_CODE, uuid)).toMatchObject({ code: 500 })
-      const ok = await api.login.login(DEMO_PHONE, DEMO_SMS_CODE, uuid)
+      expect(await api.account.login({ mobile: DEMO_PHONE, smsCode: '000000', uuid })).toMatchObject({ code: 500 })
+      expect(await api.account.login({ mobile: '13900139000', smsCode: DEMO_SMS_CODE, uuid })).toMatchObject({
+        code: 500,
+      })
+      const ok = await api.account.login({ mobile: DEMO_PHONE, smsCode: DEMO_SMS_CODE, uuid })
       expect(ok).toMatchObject({ code: 200, userId: 1001, userNumber: '800001' })
-      expect(await api.login.login(DEMO_PHONE, DEMO_SMS_CODE, uuid)).toMatchObject({ code: 500 })
+      expect(await api.account.login({ mobile: DEMO_PHONE, smsCode: DEMO_SMS_CODE, uuid })).toMatchObject({ code: 500 })
 
       const phone = '13312345678'
-      const reg = await api.login.register(phone, DEMO_SMS_CODE, '800001', (await api.login.smscode(phone)).uuid, '')
+      const reg = await api.account.register({
+        mobile: phone,
+        smsCode: DEMO_SMS_CODE,
+        userInviteeNumber: '800001',
+        uuid: (await api.account.smscode({ mobile: phone })).uuid,
+        password: '',
+      })
       expect(reg).toMatchObject({ code: 200 })
       setStorageSync('token', reg.token as string)
-      const me = await api.home.getUserInfo(reg.userId)
+      const me = await api.account.getUserInfo({ userId: reg.userId })
       expect(me.data).toMatchObject({ phonenumber: phone, realNameOrNot: 'N', paymentPassword: '' })
       expect(
-        await api.login.register(phone, DEMO_SMS_CODE, '', (await api.login.smscode(phone)).uuid, ''),
+        await api.account.register({
+          mobile: phone,
+          smsCode: DEMO_SMS_CODE,
+          userInviteeNumber: '',
+          uuid: (await api.account.smscode({ mobile: phone })).uuid,
+          password: '',
+        }),
       ).toMatchObject({ code: 500 })
     } finally {
       overrideSettings({ baseUrl: url })
@@ -179,49 +202,91 @@ describe('flows', () => {
 
   it('keeps profile edits, the payment password and real-name verification', async () => {
     const id = session.userId
-    await api.home.editUserInfo(id, session.token, '/profile/upload/x.png', '新昵称')
-    expect((await api.home.getUserInfo(id)).data).toMatchObject({
+    await api.account.editUserInfo({
+      userId: id,
+      token: session.token,
+      avatar: '/profile/upload/x.png',
+      nickName: '新昵称',
+      weixin: undefined,
+    })
+    expect((await api.account.getUserInfo({ userId: id })).data).toMatchObject({
       nickName: '新昵称',
       avatar: '/profile/upload/x.png',
       weixin: 'wang_yingmi',
     })
 
-    const { uuid } = await api.login.smscode(DEMO_PHONE)
-    expect(await api.home.ResetPaymentPassword2(id, DEMO_PHONE, DEMO_SMS_CODE, uuid, '246802')).toMatchObject({
+    const { uuid } = await api.account.smscode({ mobile: DEMO_PHONE })
+    expect(
+      await api.account.ResetPaymentPassword2({
+        userId: id,
+        phoneNumber: DEMO_PHONE,
+        code: DEMO_SMS_CODE,
+        uuid,
+        paymentPassword: '246802',
+      }),
+    ).toMatchObject({
       code: 200,
     })
-    expect(await api.home.checkPaymentPassword(id, '246802')).toBe(true)
-    expect(await api.home.checkPaymentPassword(id, DEMO_PAYMENT_PASSWORD)).toBe(false)
+    expect(await api.account.checkPaymentPassword({ userId: id, paymentPassword: '246802' })).toBe(true)
+    expect(await api.account.checkPaymentPassword({ userId: id, paymentPassword: DEMO_PAYMENT_PASSWORD })).toBe(false)
 
     const newcomer = standIn.signIn('13700137000')
     setStorageSync('token', newcomer.token)
-    expect(await api.home.authentication(newcomer.userId)).toMatchObject({ code: 500 })
-    expect(await api.home.realNameAuth(newcomer.userId, '张三', '1234')).toMatchObject({ code: 500 })
-    const auth = await api.home.realNameAuth(newcomer.userId, '张三', '44030019900101123X')
+    expect(await api.account.authentication({ userId: newcomer.userId })).toMatchObject({ code: 500 })
+    expect(await api.account.realNameAuth({ userId: newcomer.userId, idName: '张三', idNumber: '1234' })).toMatchObject(
+      { code: 500 },
+    )
+    const auth = await api.account.realNameAuth({
+      userId: newcomer.userId,
+      idName: '张三',
+      idNumber: '44030019900101123X',
+    })
     expect(auth.code).toBe(200)
     expect(auth.msg?.startsWith(url + '/')).toBe(true)
     expect((await fetch(auth.msg!)).status).toBe(200)
-    expect(await api.home.authentication(newcomer.userId)).toMatchObject({ code: 200 })
-    expect((await api.home.getUserInfo(newcomer.userId)).data).toMatchObject({ realNameOrNot: 'Y' })
+    expect(await api.account.authentication({ userId: newcomer.userId })).toMatchObject({ code: 200 })
+    expect((await api.account.getUserInfo({ userId: newcomer.userId })).data).toMatchObject({ realNameOrNot: 'Y' })
   })
 
   it('converts balances and moves gifted tokens', async () => {
     const id = session.userId
-    const preview = await api.home.intoTheWarehouseServiceCharge(id, '100', DEMO_PAYMENT_PASSWORD)
+    const preview = await api.wallet.intoTheWarehouseServiceCharge({
+      userId: id,
+      operationsNum: '100',
+      paymentPassword: DEMO_PAYMENT_PASSWORD,
+    })
     expect(preview).toMatchObject({ code: 200, newMovieTicketsNum: 100, newWarehouseNum: 95 })
-    expect(await api.home.intoTheWarehouseServiceCharge(id, '100', '000000')).toMatchObject({ code: 500 })
-    expect(await api.home.intoTheWarehouse('100', id)).toMatchObject({ code: 200 })
-    expect((await api.home.getTicketInformation(id, session.token)).data).toEqual([
+    expect(
+      await api.wallet.intoTheWarehouseServiceCharge({ userId: id, operationsNum: '100', paymentPassword: '000000' }),
+    ).toMatchObject({ code: 500 })
+    expect(await api.wallet.intoTheWarehouse({ operationsNum: '100', userId: id })).toMatchObject({ code: 200 })
+    expect((await api.wallet.getTicketInformation({ userId: id, token: session.token })).data).toEqual([
       { movieTicketsNum: 1188.5, warehouseNum: 451.123456, plenvoPointsNum: 5000 },
     ])
-    expect(await api.home.intoTheWarehouse('99999', id)).toMatchObject({ code: 500 })
+    expect(await api.wallet.intoTheWarehouse({ operationsNum: '99999', userId: id })).toMatchObject({ code: 500 })
 
-    expect(await api.home.addGiftTransferRecord(id, 20, 1002, session.token)).toMatchObject({
+    expect(
+      await api.tasks.addGiftTransferRecord({
+        initiatingUserId: id,
+        transferNum: '20',
+        transferUserId: 1002,
+        token: session.token,
+      }),
+    ).toMatchObject({
       code: 200,
       transferNum: 20,
     })
-    expect(await api.home.addGiftTransferRecord(id, 500, 1002, session.token)).toMatchObject({ code: 500 })
-    expect((await api.home.getPayList(1, 10, session.token, id)).rows?.[0]).toMatchObject({
+    expect(
+      await api.tasks.addGiftTransferRecord({
+        initiatingUserId: id,
+        transferNum: '500',
+        transferUserId: 1002,
+        token: session.token,
+      }),
+    ).toMatchObject({ code: 500 })
+    expect(
+      (await api.tasks.getPayList({ pageNum: 1, pageSize: 10, token: session.token, initiatingUserId: id })).rows?.[0],
+    ).toMatchObject({
       transferNum: 20,
       transferUserNumber: '800002',
     })
@@ -238,22 +303,34 @@ describe('flows', () => {
       area: '朝阳区',
       description: '建国路88号院',
     }
-    expect(await api.home.addAdress(id, dto)).toMatchObject({ code: 200 })
-    const list = (await api.home.addressList(id)).data as { addressId: number; flag: number; defaultAdress: string }[]
+    expect(await api.mall.addAdress({ userId: id, addressDTO: dto })).toMatchObject({ code: 200 })
+    const list = (await api.mall.addressList({ userId: id })).data as {
+      addressId: number
+      flag: number
+      defaultAdress: string
+    }[]
     expect(list).toHaveLength(3)
     const added = list[2]
     expect(added.defaultAdress).toBe('北京市北京市朝阳区建国路88号院')
-    await api.home.onDefaultAddress(added.addressId)
-    expect(((await api.home.addressList(id)).data as { flag: number }[]).map((a) => a.flag)).toEqual([0, 0, 1])
-    await api.home.deleteAdress(added.addressId)
-    expect(await api.home.getAddrInfo(added.addressId)).toMatchObject({ code: 500 })
-    expect(await api.home.getAddrInfo(1)).toMatchObject({ consignee: '王小明', flag: 1 })
+    await api.mall.onDefaultAddress({ addressId: added.addressId })
+    expect(((await api.mall.addressList({ userId: id })).data as { flag: number }[]).map((a) => a.flag)).toEqual([
+      0, 0, 1,
+    ])
+    await api.mall.deleteAdress({ addressId: added.addressId })
+    expect(await api.mall.getAddrInfo({ addressId: added.addressId })).toMatchObject({ code: 500 })
+    expect(await api.mall.getAddrInfo({ addressId: 1 })).toMatchObject({ consignee: '王小明', flag: 1 })
 
-    await api.third.addcomment('好看', '影迷小王', 5003, 8, '')
-    expect((await api.third.commentList(5003)).data).toMatchObject([{ commentContent: '好看', grade: 8 }])
+    await api.films.addcomment({
+      commentContent: '好看',
+      commentName: '影迷小王',
+      filmId: 5003,
+      grade: 8,
+      headPortrait: '',
+    })
+    expect((await api.films.commentList({ filmId: 5003 })).data).toMatchObject([{ commentContent: '好看', grade: 8 }])
 
-    expect(await api.home.voteing(id, 51)).toMatchObject({ code: 200, msg: '投票成功' })
-    expect(await api.home.voteing(id, 51)).toMatchObject({ code: 500, msg: '每人只能投一票' })
+    expect(await api.home.voteing({ userId: id, provinceId: 51 })).toMatchObject({ code: 200, msg: '投票成功' })
+    expect(await api.home.voteing({ userId: id, provinceId: 51 })).toMatchObject({ code: 500, msg: '每人只能投一票' })
   })
 })
 

@@ -57,14 +57,14 @@ describe('the list request', () => {
     ['a confirmed region', { areaLabel: '南山区', regionText: '广东省深圳市南山区' }, ['广东省深圳市南山区', '', '']],
     ['a search text', { name: '咖啡' }, ['', '', '咖啡']],
   ])('%s', (_name, change, [storeAddress, storeCategoryId, storeName]) => {
-    expect(listArgs({ ...base, ...change })).toEqual([
-      DIRECTORY_LONLAT,
-      1,
-      10,
+    expect(listArgs({ ...base, ...change })).toEqual({
+      lonLat: DIRECTORY_LONLAT,
+      pageNum: 1,
+      pageSize: 10,
       storeAddress,
       storeCategoryId,
       storeName,
-    ])
+    })
   })
 })
 

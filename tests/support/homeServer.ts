@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createStandIn, type StandIn } from '../../server/app'
 import { overrideSettings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
-import { allRows } from '@/api/catalogue'
+import { allRows } from '@/api/catalogue/rows'
 
 export function useStandIn(): { server: () => StandIn; signIn: () => { token: string; userId: number } } {
   let standIn: StandIn

@@ -61,7 +61,8 @@ describe('receiving-account rules', () => {
     [1, ['c', '7', 'u', 2, '', 'wang@ali', '', '', '王小明']],
     [2, ['c', '7', 'u', 1, 'wx_wang', '', '', '', '']],
   ] as [PayTab, unknown[]][])('the nine bind values of tab %i', (tab, values) => {
-    expect(bindArgs(tab, typed, 'c', 'u', '7')).toEqual(values)
+    const keys = ['code', 'userId', 'uuid', 'type', 'weChat', 'alipay', 'bankCardNumber', 'bankOfDeposit', 'fullName']
+    expect(Object.entries(bindArgs(tab, typed, 'c', 'u', '7'))).toEqual(keys.map((k, i) => [k, values[i]]))
   })
 })
 

@@ -68,7 +68,7 @@ describe('ledger rules', () => {
     [{ start: '2026-12-30', end: '2027-01-02' }, ['2026-12-30 00:00:00', '2027-01-02 23:59:59']],
     [{ start: '', end: '' }, ['', '']],
   ])('range %j is sent as %j', (range, args) => {
-    expect(rangeArgs(range)).toEqual(args)
+    expect(rangeArgs(range)).toEqual({ startTime: args[0], endTime: args[1] })
   })
 
   it.each([

@@ -14,6 +14,8 @@ export interface CatalogueRow {
   readonly fields?: readonly string[]
   /** order of the body keys when it differs from the argument order */
   readonly bodyOrder?: readonly string[]
+  /** keys a call may leave out; such a key is then not sent */
+  readonly optional?: readonly string[]
   /** the reply is the result itself, with no envelope */
   readonly bare?: true
   /**
@@ -23,8 +25,24 @@ export interface CatalogueRow {
   readonly defaults?: Readonly<Record<string, string | number>>
 }
 
-export type GroupName = 'login' | 'third' | 'home'
+/** the app areas, each with its own table of the server's methods */
+export const AREAS = [
+  'account',
+  'home',
+  'wallet',
+  'tasks',
+  'films',
+  'reading',
+  'music',
+  'college',
+  'trading',
+  'stores',
+  'mall',
+  'orders',
+  'recharge',
+] as const
+export type AreaName = (typeof AREAS)[number]
 
-export interface GroupedRow extends CatalogueRow {
-  readonly group: GroupName
+export interface AreaRow extends CatalogueRow {
+  readonly area: AreaName
 }

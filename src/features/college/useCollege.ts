@@ -12,16 +12,16 @@ export function useCollege() {
   const quotation = ref<CollegeMaterial | null>(null)
 
   function load(): void {
-    void api.home.getShufflingFigure().then((res) => {
+    void api.college.getShufflingFigure().then((res) => {
       if (!isOk(res)) return toastReply(res)
       banners.value = recordsOf<CollegeMaterial>(res.rows)
     })
-    void api.home.getStarAwardsList(token()).then((res) => {
+    void api.college.getStarAwardsList({ token: token() }).then((res) => {
       // a refused table keeps its header only
       if (isFailure(res)) return toastReply(res)
       if (isOk(res)) awards.value = recordsOf<StarAward>(res.rows)
     })
-    void api.home.getQuotations().then((res) => {
+    void api.college.getQuotations().then((res) => {
       if (!isOk(res)) return toastReply(res)
       quotation.value = recordsOf<CollegeMaterial>(res.rows)[0] ?? null
     })

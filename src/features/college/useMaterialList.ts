@@ -18,12 +18,15 @@ export function useMaterialList() {
   async function load(page: MaterialPage): Promise<void> {
     if (page === 2) {
       videos.value = initialVideos(settings.imgUrl, settings.collegeSampleVideoUrl)
-      const res = await api.home.getVideos(1, 10, token())
+      const res = await api.college.getVideos({ pageNum: 1, pageSize: 10, token: token() })
       if (isFailure(res)) toastReply(res)
       videos.value = videosOf(res, settings.imgUrl, settings.collegeSampleVideoUrl)
       return
     }
-    const res = page === 1 ? await api.home.getImages(1, 10, token()) : await api.home.getQuotations(1, 10)
+    const res =
+      page === 1
+        ? await api.college.getImages({ pageNum: 1, pageSize: 10, token: token() })
+        : await api.college.getQuotations({ pageNum: 1, pageSize: 10 })
     if (!isOk(res)) return toastReply(res)
     rows.value = recordsOf<CollegeMaterial>(res.rows)
     selected.value = 0

@@ -41,7 +41,7 @@ export function useFilmComments(film: () => FilmRecord | null) {
   onShow(() => {
     const f = film()
     if (!f) return
-    void comments.load(() => api.third.commentList(f.filmId))
+    void comments.load(() => api.films.commentList({ filmId: f.filmId }))
   })
   return comments.list
 }

@@ -125,18 +125,18 @@ export const timesCount = (value: unknown, count: number): number =>
 
 /** the ten fields of `buymoviepiao`, in argument order, from this confirm's seats alone */
 export function orderFields(session: SessionRecord, seats: PickerSeat[], userId: string) {
-  return [
-    seats.map((s) => seatText(s.RowNum, s.ColumnNum)).join(','),
-    session.showId,
-    1,
+  return {
+    seat: seats.map((s) => seatText(s.RowNum, s.ColumnNum)).join(','),
+    showId: session.showId,
+    acceptChangeSeat: 1,
     userId,
-    session.price,
-    timesCount(session.price, seats.length),
-    seats.length,
-    Number(session.netPrice) / 100,
-    session.cinemaName,
-    session.showTime,
-  ] as const
+    unitPrice: session.price,
+    amount: timesCount(session.price, seats.length),
+    orderNum: seats.length,
+    netPrice: Number(session.netPrice) / 100,
+    position: session.cinemaName,
+    buyfilmsessions: session.showTime,
+  }
 }
 
 /** the total the seat map shows: "约 " price × count " 通证" */

@@ -29,8 +29,8 @@ type FirstScreenReply<K extends FirstScreenKey> = Replies[(typeof FIRST_SCREEN)[
 /** sends a first-screen call as its description gives it (the head start asked for the same address) */
 function sendFirstScreen<K extends FirstScreenKey>(key: K, city: CityRecord): Promise<FirstScreenReply<K>> {
   const call = FIRST_SCREEN[key]
-  const group = api[call.group] as unknown as Record<string, (...a: unknown[]) => Promise<FirstScreenReply<K>>>
-  return group[call.name](...call.args(city))
+  const home = api.home as unknown as Record<string, (p?: unknown) => Promise<FirstScreenReply<K>>>
+  return home[call.name](call.params(city))
 }
 
 export interface HomePage {
@@ -72,7 +72,7 @@ export function useHomePage(): HomePage {
 
   onLoad(() => {
     if (signedIn()) {
-      void api.home.getUserInfo(userId()).then((res) => {
+      void api.account.getUserInfo({ userId: userId() }).then((res) => {
         // every success writes the state, "" when the record has none: a stale "N" must not stay
         if (isOk(res)) setRealNameState(textOf(res.data?.realNameOrNot))
         else if (isFailure(res)) toastReply(res)
@@ -89,7 +89,7 @@ export function useHomePage(): HomePage {
   })
 
   function loadNotice(): void {
-    void api.home.getNotice(3, token()).then((res) => {
+    void api.home.getNotice({ storeNoticeType: 3, token: token() }).then((res) => {
       // Not a reply of the server: the notice is kept for a later load.
       if (isFailure(res)) return toastReply(res)
       // The notice is the first row itself; a first row that is no record gives empty texts.
@@ -144,10 +144,10 @@ export function useHomePage(): HomePage {
     store.setTabActiveId(0)
 
     const cityId = storedCity().cityId
-    list('films', () => api.third.gethot(cityId, ''), films)
-    list('cinemas', () => api.third.getcinema(cityId), cinemas)
-    list('novels', () => api.third.getFiction('玄幻', 'fictionType', 1, 30), novels)
-    list('comics', () => api.third.getComic('玄幻', 'comicType', 1, 30))
+    list('films', () => api.films.gethot({ cityId, content: '' }), films)
+    list('cinemas', () => api.films.getcinema({ cityId }), cinemas)
+    list('novels', () => api.reading.getFiction({ key: '玄幻', option: 'fictionType', from: 1, size: 30 }), novels)
+    list('comics', () => api.reading.getComic({ key: '玄幻', option: 'comicType', from: 1, size: 30 }))
 
     informIds.value = idList(getStorageSync('informListIds'))
     readIds.value = idList(getStorageSync('readed'))
@@ -155,7 +155,7 @@ export function useHomePage(): HomePage {
 
   /** matches the located city name against the service's cities and stores the result */
   function matchNow(): void {
-    void api.login.getcity().then((res) => {
+    void api.home.getcity().then((res) => {
       // A city the member picked meanwhile is newer than this location: it stays.
       if (storedCity().regionName) {
         log('home.city', 'a city was chosen meanwhile; located match dropped')

@@ -27,7 +27,7 @@ export function useExchange(opts: { item: () => ShopCartItem; userId: string; ad
       toast(verdict === 'wrong' ? '支付密码错误' : FAILURE_MESSAGE)
       return
     }
-    const reply = await api.home.placeOrder(body)
+    const reply = await api.mall.placeOrder(body)
     if (!isOk(reply)) {
       toastReply(reply)
       return

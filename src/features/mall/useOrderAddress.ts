@@ -28,7 +28,7 @@ export function useOrderAddress(userId: string) {
   /** the list again; the rows when it came */
   async function load(): Promise<DeliveryAddress[] | null> {
     showLoading()
-    const reply = await latest.run(() => api.home.addressList(userId))
+    const reply = await latest.run(() => api.mall.addressList({ userId }))
     if (!isOk(reply)) {
       toastReply(reply)
       hideLoading()
@@ -66,7 +66,7 @@ export function useOrderAddress(userId: string) {
       return
     }
     showLoading()
-    const reply = await api.home.addAdress(userId, addressDTO(fields))
+    const reply = await api.mall.addAdress({ userId, addressDTO: addressDTO(fields) })
     if (!isOk(reply)) {
       toastReply(reply)
       hideLoading()

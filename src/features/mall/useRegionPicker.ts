@@ -99,7 +99,7 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
     if (level === 'province') latest.city.cancel()
     if (level !== 'area') latest.area.cancel()
     showLoading()
-    const reply = await latest[level].run(() => api.home.getRegion(dto))
+    const reply = await latest[level].run(() => api.mall.getRegion({ addressDTO: dto }))
     if (!isOk(reply)) {
       toastReply(reply)
       emptyFrom(level)

@@ -15,7 +15,7 @@ export function useSongs() {
     loading.value = true
     showLoading('')
     try {
-      const res = await api.third.musicgetComment(20)
+      const res = await api.music.musicgetComment({ size: 20 })
       if (isOk(res)) songs.value = [...songs.value, ...recordsOf<SongRecord>(res.data)]
       else toastReply(res)
     } finally {

@@ -74,7 +74,7 @@ export function mallRows(data: unknown): MallOrder[][] {
 const mall: OrderKind<MallOrder[]> = {
   id: 0,
   name: '商城',
-  load: (userId) => api.home.get_order_lists(userId, 1, 10),
+  load: (userId) => api.orders.get_order_lists({ userId, page: 1, pageSize: 10 }),
   rowsOf: (reply) => mallRows(reply.data),
   card: (row) => {
     const o = row[0]
@@ -105,7 +105,7 @@ function rechargeKind(id: 1 | 2, name: string): OrderKind<RechargeOrder> {
   return {
     id,
     name,
-    load: (userId) => api.home.getPhoneRechargeOrderList(userId, id),
+    load: (userId) => api.orders.getPhoneRechargeOrderList({ userId, orderType: id }),
     rowsOf: (reply) => recordsOf<RechargeOrder>(reply.data),
     card: (o) => ({
       orderNo: textOf(o.customerOrderNo),
@@ -137,7 +137,7 @@ const none: OrderKind = {
 const membership: OrderKind<MembershipOrder> = {
   id: 4,
   name: '影音会员',
-  load: (userId) => api.home.getYSHYOrderList(userId),
+  load: (userId) => api.orders.getYSHYOrderList({ userId }),
   rowsOf: (reply) => recordsOf<MembershipOrder>(reply.data),
   card: (o) => ({
     orderNo: textOf(o.orderNo),
@@ -160,7 +160,7 @@ const membership: OrderKind<MembershipOrder> = {
 const movie: OrderKind<MovieOrder> = {
   id: 5,
   name: '电影/影院',
-  load: (userId) => api.home.getMovieOrderList(userId),
+  load: (userId) => api.orders.getMovieOrderList({ userId }),
   rowsOf: (reply) => recordsOf<MovieOrder>(reply.data),
   card: (o) => {
     const time = showTimeText(o.showTime)

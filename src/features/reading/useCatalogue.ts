@@ -20,7 +20,9 @@ export function useCatalogue(kind: WorkKind) {
   async function load(id: string | undefined, opts: { indicator?: boolean } = {}): Promise<Catalogue | null> {
     if (opts.indicator) showLoading('加载中')
     const res = await latest.run(() =>
-      kind === 'fiction' ? api.third.getFictionChapter(id || undefined) : api.third.getComicChapter(id || undefined),
+      kind === 'fiction'
+        ? api.reading.getFictionChapter({ fictionId: id || undefined })
+        : api.reading.getComicChapter({ comicId: id || undefined }),
     )
     if (!isOk(res)) {
       toastReply(res)

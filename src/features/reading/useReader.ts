@@ -27,7 +27,7 @@ export function useReader() {
   async function fetch(chapter: ChapterRecord, indicator: boolean): Promise<void> {
     setNavigationBarTitle(textOf(chapter.title))
     if (indicator) showLoading('加载中')
-    const res = await content.run(() => api.third.getFictionContent(chapter.chapterId ?? undefined))
+    const res = await content.run(() => api.reading.getFictionContent({ chapterId: chapter.chapterId ?? undefined }))
     if (!isOk(res)) return toastReply(res)
     paragraphs.value = (Array.isArray(res.data) ? res.data : []).map((p) => textOf(p))
     if (indicator) hideLoading()

@@ -38,8 +38,8 @@ export function useWorks() {
   async function load(tab: Tab, key: string, option: string): Promise<void> {
     const res =
       tab === 1
-        ? await novels.run(() => api.third.getFiction(key, option, 1, 10))
-        : await comics.run(() => api.third.getComic(key, option, 1, 10))
+        ? await novels.run(() => api.reading.getFiction({ key, option, from: 1, size: 10 }))
+        : await comics.run(() => api.reading.getComic({ key, option, from: 1, size: 10 }))
     if (isFailure(res)) return toastReply(res)
     if (!isOk(res)) return
     if (tab === 1) fictionlist.value = recordsOf<NovelRow>(res.data)

@@ -50,7 +50,13 @@ export function envelopeOfQuery(q: Query): ProductEnvelope {
   }
 }
 
-/** the five values every supplier call starts with, in catalogue order */
-export function envelopeArgs(env: RechargeEnvelope): [string, string, string, string, string] {
-  return [env.version, env.format, env.charset, env.sign_type, env.app_auth_token]
+/** the five values every supplier call starts with (a product page's envelope carries one more) */
+export function envelopeFields(env: RechargeEnvelope): RechargeEnvelope {
+  return {
+    version: env.version,
+    format: env.format,
+    charset: env.charset,
+    sign_type: env.sign_type,
+    app_auth_token: env.app_auth_token,
+  }
 }

@@ -22,7 +22,15 @@ export function membershipExchange(goodsId: () => string, goods: () => Membershi
     emptyAccount: '请输入充值账号',
     mobileAccount: true,
     price: () => goods().price,
-    order: (account) => api.third.getExchange(goodsId(), 1, 0, account, goods().price, userId()),
+    order: (account) =>
+      api.recharge.getExchange({
+        commodityId: goodsId(),
+        buyCount: 1,
+        externalSellPrice: 0,
+        rechargeAccount: account,
+        price: goods().price,
+        userId: userId(),
+      }),
     then: { url: '/pages/third/index9', delay: 1000 },
     indicator: true,
   }

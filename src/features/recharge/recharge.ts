@@ -4,7 +4,7 @@ import { userId } from '@/api/session'
 import type { ApiEnvelope } from '@/api/types'
 import type { Amount } from '@/api/records'
 import { recordOf, textOf } from '@/common/fields'
-import { LIST_PAGE, envelopeArgs, type ProductEnvelope, type RechargeKind } from './envelope'
+import { LIST_PAGE, envelopeFields, type ProductEnvelope, type RechargeKind } from './envelope'
 import type { ExchangeSetup } from './useExchange'
 
 /** what a product page holds of its product */
@@ -59,9 +59,17 @@ export function rechargeExchange(
     price: () => product().salePrice,
     order: (account): Promise<ApiEnvelope> => {
       const p = product()
-      const send = kind === 'phone' ? api.third.getPhoneExchange : api.third.getOilCardExchange
+      const send = kind === 'phone' ? api.recharge.getPhoneExchange : api.recharge.getOilCardExchange
       const amount = buyNum * Number(p.salePrice)
-      return send(...envelopeArgs(envelope), amount, p.productId, account, buyNum, userId(), p.salePrice)
+      return send({
+        ...envelopeFields(envelope),
+        amount,
+        product_id: p.productId,
+        charge_account: account,
+        buy_num: buyNum,
+        userId: userId(),
+        unitPrice: p.salePrice,
+      })
     },
     then: { url: LIST_PAGE[kind], delay: 800 },
   }

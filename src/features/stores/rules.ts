@@ -31,15 +31,15 @@ export interface DirectoryFilter {
 }
 
 /** the arguments of `list`, in the catalogue's order */
-export function listArgs(f: DirectoryFilter): [string, number, number, string, number | string, string] {
-  return [
-    DIRECTORY_LONLAT,
-    1,
-    10,
-    f.areaLabel === NEARBY ? '' : f.regionText,
-    f.categoryLabel === ALL_STORES ? '' : f.categoryId,
-    f.name,
-  ]
+export function listArgs(f: DirectoryFilter) {
+  return {
+    lonLat: DIRECTORY_LONLAT,
+    pageNum: 1,
+    pageSize: 10,
+    storeAddress: f.areaLabel === NEARBY ? '' : f.regionText,
+    storeCategoryId: f.categoryLabel === ALL_STORES ? '' : f.categoryId,
+    storeName: f.name,
+  }
 }
 
 /** the stored paths of a comma-joined picture value; empty pieces make no entry */

@@ -19,7 +19,7 @@ export function useDirectory() {
   const latest = useLatest()
 
   async function load(): Promise<void> {
-    const reply = await latest.run(() => api.home.list(...listArgs(filter)))
+    const reply = await latest.run(() => api.stores.list(listArgs(filter)))
     // A refusal empties the list without a word; a transport failure says so.
     stores.value = recordsOf<FranchiseStore>(reply.rows)
     if (isFailure(reply)) toastReply(reply)

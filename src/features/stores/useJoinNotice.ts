@@ -40,7 +40,7 @@ export function useJoinNotice() {
         stopTicker()
       }
     }, 1000)
-    const reply = await latest.run(() => api.home.getNotice(2, token()))
+    const reply = await latest.run(() => api.home.getNotice({ storeNoticeType: 2, token: token() }))
     if (isFailure(reply)) {
       toastReply(reply)
       return

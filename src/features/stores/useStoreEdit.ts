@@ -46,11 +46,11 @@ export function useStoreEdit() {
   const subsLatest = useLatest()
 
   async function load(): Promise<void> {
-    void api.home.getMainStoreCategory(token()).then((reply) => {
+    void api.stores.getMainStoreCategory({ token: token() }).then((reply) => {
       mains.value = recordsOf<StoreCategory>(reply.data)
       if (isFailure(reply)) toastReply(reply)
     })
-    const reply = await api.home.getStoreInfoByUserId(userId(), token())
+    const reply = await api.stores.getStoreInfoByUserId({ userId: userId(), token: token() })
     if (!isOk(reply)) {
       toastReply(reply)
       return
@@ -78,7 +78,9 @@ export function useStoreEdit() {
   async function chooseMain(c: StoreCategory): Promise<void> {
     form.storeCategory = textOf(c.storeCategoryName)
     form.storeCategoryId = textOf(c.storeCategoryId)
-    const reply = await subsLatest.run(() => api.home.getStoreCategory(form.storeCategoryId, token()))
+    const reply = await subsLatest.run(() =>
+      api.stores.getStoreCategory({ storeCategoryId: form.storeCategoryId, token: token() }),
+    )
     if (isFailure(reply)) toastReply(reply)
     subs.value = recordsOf<StoreCategory>(reply.data)
     ticks.clear()
@@ -103,7 +105,7 @@ export function useStoreEdit() {
     return false
   }
 
-  const sendCode = () => api.login.smscode(form.storePhone)
+  const sendCode = () => api.account.smscode({ mobile: form.storePhone })
 
   // Locked from the tap until the page goes back.
   const { run: save, busy: saving } = useAction(async () => {
@@ -117,28 +119,28 @@ export function useStoreEdit() {
       toast(problem)
       return
     }
-    const checked = await api.login.checkSmsCode(form.code, form.storePhone, uuid.value)
+    const checked = await api.account.checkSmsCode({ code: form.code, mobile: form.storePhone, uuid: uuid.value })
     if (!isOk(checked)) {
       toastReply(checked)
       return
     }
     const p = pictures.values()
-    const reply = await api.home.merchantedit(
-      userId(),
-      form.storeId,
-      form.storeCategory,
-      form.storeCategoryId,
-      form.storeLabel,
-      form.storeName,
-      form.storePhone,
-      form.storeAddress,
-      form.detailedAddressOfStore,
-      position,
-      p.storeImage,
-      p.storeEnvironmentImage,
-      p.businessLicense,
-      form.fullName,
-    )
+    const reply = await api.stores.merchantedit({
+      userId: userId(),
+      storeId: form.storeId,
+      storeCategory: form.storeCategory,
+      storeCategoryId: form.storeCategoryId,
+      storeLabel: form.storeLabel,
+      storeName: form.storeName,
+      storePhone: form.storePhone,
+      storeAddress: form.storeAddress,
+      detailedAddressOfStore: form.detailedAddressOfStore,
+      lonLat: position,
+      storeImage: p.storeImage,
+      storeEnvironmentImage: p.storeEnvironmentImage,
+      businessLicense: p.businessLicense,
+      fullName: form.fullName,
+    })
     if (!isOk(reply)) {
       toastReply(reply)
       return

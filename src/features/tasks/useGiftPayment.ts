@@ -3,6 +3,7 @@
 // step is busy from the six digits until the gift's reply; after a 200 it
 // stays busy as long as the page says (until it has left, or for a moment
 // while its result shows), so one decision makes one gift.
+import type { Id } from '@/api/records'
 import { ref } from 'vue'
 import { api } from '@/api'
 import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
@@ -17,7 +18,7 @@ export interface GiftPaymentOptions {
   /** the page's own wrong-password toast */
   wrongPassword: string
   amount: () => AmountEntry
-  recipient: () => unknown
+  recipient: () => Id | undefined
   /**
    * after "转赠成功", with the gift's reply: `'leaving'` when the page moves
    * on, `'done'` when it stays and shows the result
@@ -31,7 +32,12 @@ export function useGiftPayment(opts: GiftPaymentOptions) {
     const verdict = await verifyPaymentPassword(digits, { onlyFalseIsWrong: true })
     if (verdict !== 'right') return toast(verdict === 'wrong' ? opts.wrongPassword : FAILURE_MESSAGE)
     // The checks passed on this text before the keyboard opened; it goes out as the member sees it.
-    const res = await api.home.addGiftTransferRecord(userId(), amountOf(opts.amount()) ?? '', opts.recipient(), token())
+    const res = await api.tasks.addGiftTransferRecord({
+      initiatingUserId: userId(),
+      transferNum: amountOf(opts.amount()) ?? '',
+      transferUserId: opts.recipient(),
+      token: token(),
+    })
     if (!isOk(res)) return toastReply(res)
     toast('转赠成功')
     return opts.given(res)

@@ -56,22 +56,16 @@ export function saveCheck(tab: PayTab, f: PayFields, code: string): string {
 export const bindType = (tab: PayTab): 1 | 2 | 3 => (tab === 0 ? 3 : tab === 1 ? 2 : 1)
 
 /** the nine values of `bindPayInformation`, in their order; keys of other kinds are "" */
-export function bindArgs(
-  tab: PayTab,
-  f: PayFields,
-  code: string,
-  uuid: string,
-  userId: string,
-): [string, string, string, number, string, string, string, string, string] {
-  return [
+export function bindArgs(tab: PayTab, f: PayFields, code: string, uuid: string, userId: string) {
+  return {
     code,
     userId,
     uuid,
-    bindType(tab),
-    tab === 2 ? f.weChat : '',
-    tab === 1 ? f.alipay : '',
-    tab === 0 ? f.bankCardNumber : '',
-    tab === 0 ? f.bankOfDeposit : '',
-    tab === 2 ? '' : f.fullName,
-  ]
+    type: bindType(tab),
+    weChat: tab === 2 ? f.weChat : '',
+    alipay: tab === 1 ? f.alipay : '',
+    bankCardNumber: tab === 0 ? f.bankCardNumber : '',
+    bankOfDeposit: tab === 0 ? f.bankOfDeposit : '',
+    fullName: tab === 2 ? '' : f.fullName,
+  }
 }

@@ -27,7 +27,8 @@ export interface OfferList {
 /** `tradingType` 1 lists the sell offers, 2 the buy offers */
 export function useOfferList(tradingType: 1 | 2): OfferList {
   const paging = usePaging<TradingInformation>({
-    load: (pageNum, pageSize) => api.home.getTradingInformationList(pageNum, pageSize, token(), tradingType),
+    load: (pageNum, pageSize) =>
+      api.trading.getTradingInformationList({ pageNum, pageSize, token: token(), tradingType }),
     end: 'total',
     endMessage: OFFERS_END,
     announceEnd: true,

@@ -31,7 +31,16 @@ export function useTradeOrders() {
   async function load(): Promise<void> {
     const [orderType, startTime, endTime] = filterQuery(filter.type, filter.start, filter.end)
     const res = await latest.run(() =>
-      api.home.getOrderManagementList(1, 10, userId(), token(), 1, orderType, startTime, endTime),
+      api.trading.getOrderManagementList({
+        pageNum: 1,
+        pageSize: 10,
+        userId: userId(),
+        token: token(),
+        paymentMethod: 1,
+        orderType,
+        startTime,
+        endTime,
+      }),
     )
     if (isFailure(res)) return toastReply(res)
     // the rows are the reply's data whatever its code
@@ -60,11 +69,17 @@ export function useTradeOrders() {
     if (!b) running.value = ''
   })
 
-  const cancel = (o: OrderManagement) => act(o, 'cancel', () => api.home.canaelOrder(userId(), o.tradingId), '已取消')
+  const cancel = (o: OrderManagement) =>
+    act(o, 'cancel', () => api.trading.canaelOrder({ buyUserId: userId(), tradingId: o.tradingId }), '已取消')
   const confirmPayment = (o: OrderManagement) =>
-    act(o, 'confirmPayment', () => api.home.confirmPayment(userId(), o.orderId), '确认成功')
+    act(o, 'confirmPayment', () => api.trading.confirmPayment({ buyUserId: userId(), orderId: o.orderId }), '确认成功')
   const confirmReceipt = (o: OrderManagement) =>
-    act(o, 'confirmReceipt', () => api.home.confirmReceipt(userId(), o.orderId, o.tradingId), '确认成功')
+    act(
+      o,
+      'confirmReceipt',
+      () => api.trading.confirmReceipt({ buyUserId: userId(), orderId: o.orderId, tradingId: o.tradingId }),
+      '确认成功',
+    )
 
   return { rows, filter, running, settling, load, resetFilter, cancel, confirmPayment, confirmReceipt }
 }

@@ -34,7 +34,7 @@ export function useBalances() {
 
   async function load(): Promise<void> {
     if (!token()) void redirectTo({ url: SIGN_IN_PAGE })
-    const reply = await latest.run(() => api.home.getTicketInformation(userId(), token()))
+    const reply = await latest.run(() => api.wallet.getTicketInformation({ userId: userId(), token: token() }))
     if (isOk(reply)) balances.value = balancesOf(reply.data)
     else toastReply(reply)
   }

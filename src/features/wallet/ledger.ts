@@ -27,31 +27,40 @@ export const LEDGERS: Record<LedgerMode, Ledger> = {
     title: '任务记录',
     change: 'ticketChange',
     id: 'ticketDetailsId',
-    load: (n, size) => api.home.getScrollTaskRecord(n, size, userId(), token()),
+    load: (n, size) => api.wallet.getScrollTaskRecord({ pageNum: n, pageSize: size, userId: userId(), token: token() }),
   },
   2: {
     title: '影票明细',
     change: 'ticketChange',
     id: 'ticketDetailsId',
-    load: (n, size, range) => api.home.getTicketDetails(userId(), token(), n, size, ...rangeArgs(range)),
+    load: (n, size, range) =>
+      api.wallet.getTicketDetails({
+        userId: userId(),
+        token: token(),
+        pageNum: n,
+        pageSize: size,
+        ...rangeArgs(range),
+      }),
   },
   3: {
     title: '通证明细',
     change: 'warehouseChange',
     id: 'warehouseDetailsId',
-    load: (n, size) => api.home.getWarehouseDetails(n, size, token(), userId()),
+    load: (n, size) => api.wallet.getWarehouseDetails({ pageNum: n, pageSize: size, token: token(), userId: userId() }),
   },
   4: {
     title: '积分明细',
     change: 'integralChange',
     id: 'integralDetailsId',
-    load: (n, size) => api.home.getIntegralDetailsList(n, size, userId(), token()),
+    load: (n, size) =>
+      api.wallet.getIntegralDetailsList({ pageNum: n, pageSize: size, userId: userId(), token: token() }),
   },
   5: {
     title: '活跃度明细',
     change: 'activeChange',
     id: 'activeTaskDetailsId',
-    load: (n, size) => api.home.getActiveTaskDetailsList(n, size, userId(), token()),
+    load: (n, size) =>
+      api.wallet.getActiveTaskDetailsList({ pageNum: n, pageSize: size, userId: userId(), token: token() }),
   },
 }
 
@@ -77,9 +86,9 @@ export function rowAmount(row: LedgerEntry, mode: LedgerMode): string {
 }
 
 /** start and end of `getTicketDetails`: whole days, or both empty without a range */
-export function rangeArgs(range: DayRange): [string, string] {
-  if (!range.start || !range.end) return ['', '']
-  return [range.start + ' 00:00:00', range.end + ' 23:59:59']
+export function rangeArgs(range: DayRange): { startTime: string; endTime: string } {
+  if (!range.start || !range.end) return { startTime: '', endTime: '' }
+  return { startTime: range.start + ' 00:00:00', endTime: range.end + ' 23:59:59' }
 }
 
 /** the earliest month the range calendar offers: six months back */

@@ -56,7 +56,7 @@ export function useShareTerms() {
   const profileLatest = useLatest()
 
   async function loadPrice(): Promise<void> {
-    const reply = await priceLatest.run(() => api.home.payConversionRatio())
+    const reply = await priceLatest.run(() => api.wallet.payConversionRatio())
     if (!isOk(reply)) return toastReply(reply)
     const d = recordOf(reply.data)
     integral.value = d.integral ?? 0
@@ -64,7 +64,7 @@ export function useShareTerms() {
   }
 
   async function loadProfile(): Promise<void> {
-    const reply = await profileLatest.run(() => api.home.getUserInfo(userId()))
+    const reply = await profileLatest.run(() => api.account.getUserInfo({ userId: userId() }))
     if (isOk(reply)) profile.value = recordOf(reply.data)
     else if (isFailure(reply)) toastReply(reply)
     else void redirectTo({ url: SIGN_IN_PAGE })
