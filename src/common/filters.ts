@@ -1,3 +1,5 @@
+import { pad2, timeText } from './dates'
+
 /** Masks a phone number: first three digits, stars, last four. */
 export function replacestar(input: unknown): string {
   if (input === undefined || input === null || input === '' || input === 0 || input === false) return ''
@@ -6,8 +8,6 @@ export function replacestar(input: unknown): string {
   if (digits.length >= 7) return digits.slice(0, 3) + '*********' + digits.slice(-4)
   return digits
 }
-
-const two = (n: number) => (n < 10 ? '0' : '') + n
 
 /**
  * A time in seconds since the epoch as "YYYY/MM/DD hh:mm:ss" in local time,
@@ -18,6 +18,6 @@ export function formatDate(seconds: unknown, sep = '/'): string {
   if (typeof n !== 'number' || !Number.isFinite(n)) return ''
   const d = new Date(n * 1000)
   if (Number.isNaN(d.getTime())) return ''
-  const date = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(sep)
-  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const date = [d.getFullYear(), pad2(d.getMonth() + 1), pad2(d.getDate())].join(sep)
+  return `${date} ${timeText(d)}`
 }

@@ -232,3 +232,6 @@ export function decimalCompare(a: unknown, b: unknown): -1 | 0 | 1 {
   const d = align(x, scale) - align(y, scale)
   return d < 0n ? -1 : d > 0n ? 1 : 0
 }
+
+/** a figure is above zero on its decimal digits (numbers and numeric texts; anything else is not) */
+export const aboveZero = (value: unknown): boolean => decimalCompare(value, 0) > 0

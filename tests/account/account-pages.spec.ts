@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
+import { FAKE_TIMERS, nextFrame, stack, type MountedApp, WAIT } from '../support/app'
 import { byText, input, startApp, tap, topPage, useStandIn } from '../support/account'
 import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../../server/app'
 import { getText } from '@/platform/storage'
@@ -152,12 +152,15 @@ describe('the SMS code button', () => {
     expect(lastToast(app)).toBe('倒计时结束后再发送')
     expect(named('smscode')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
+    await nextFrame()
     await app.flush()
     expect(smsButton(app).text()).toBe('59秒重新获取')
     await vi.advanceTimersByTimeAsync(58000)
+    await nextFrame()
     await app.flush()
     expect(smsButton(app).text()).toBe('1秒重新获取')
     await vi.advanceTimersByTimeAsync(1000)
+    await nextFrame()
     await app.flush()
     expect(smsButton(app).text()).toBe('重新获取')
     const second = await requestCode(app)
@@ -177,6 +180,7 @@ describe('the SMS code button', () => {
     await fill(app, { phone: DEMO_PHONE }, PH)
     const first = await requestCode(app)
     await vi.advanceTimersByTimeAsync(60000)
+    await nextFrame()
     await app.flush()
     server().override('smscode', reply)
     await requestCode(app)

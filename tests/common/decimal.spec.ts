@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  aboveZero,
   amountText,
   decimalAdd,
   decimalCompare,
@@ -158,5 +159,26 @@ describe('decimal arithmetic works on decimal digits, not binary floats', () => 
     expect(formatAmount(decimalMultiply(1.005, 1), 2)).toBe('1.01')
     expect(formatAmount(decimalSum([0.1, 0.2]), 6)).toBe('0.300000')
     expect(formatAmount(decimalMultiply('-1.5', 2), 6)).toBe('-3.000000')
+  })
+})
+
+describe('aboveZero compares on decimal digits', () => {
+  it.each([
+    [1, true],
+    ['0.000001', true],
+    ['1e-7', true],
+    [' 2 ', true],
+    [0, false],
+    ['0.000', false],
+    ['-0.5', false],
+    ['', false],
+    ['abc', false],
+    ['Infinity', false],
+    // no hexadecimal figures, which Number() would read as 16
+    ['0x10', false],
+    [null, false],
+    [undefined, false],
+  ])('%j: %s', (value, above) => {
+    expect(aboveZero(value)).toBe(above)
   })
 })

@@ -5,6 +5,7 @@ import { httpReply } from '../../server/app'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { buildUrl, recordParam } from '@/common/query'
 import { commentView } from '@/features/films/comments'
+import { settings } from '@/config'
 
 const { server, signIn } = useStandIn()
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -34,8 +35,8 @@ describe('comment display', () => {
   ])('%j', (c, stars, score, avatar, time) => {
     const v = commentView(c)
     expect([v.stars, v.score, v.time]).toEqual([stars, score, time])
-    expect(v.avatar.endsWith(avatar)).toBe(true)
-    expect(v.avatar).not.toMatch(/[^:]\/\//)
+    // the picture host followed by the server's path, unchanged, as every picture of the app
+    expect(v.avatar).toBe(settings.imgUrl + avatar)
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
+import { FAKE_TIMERS, nextFrame, type MountedApp, WAIT } from '../support/app'
 import { startApp, topPage, tap } from '../support/account'
 import { useStandIn } from '../support/homeServer'
 import { setLocation, webLocation, type LocationReply } from '@/platform/location'
@@ -222,11 +222,13 @@ describe('joining notice', () => {
     expect(popup().find('[data-test="notice-ok"]').text()).toBe('确定(5S)')
     expect(popup().find('[data-test="notice-ok"]').attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(4000)
+    await nextFrame()
     expect(popup().find('[data-test="notice-ok"]').text()).toBe('确定(1S)')
     // the close icon does nothing while counting
     await tap(app, popup().find('.join-close'))
     expect(popup().isVisible()).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
+    await nextFrame()
     expect(popup().find('[data-test="notice-ok"]').text()).toBe('确定')
 
     // unticked: hidden, told, back after 1500 ms with the button still enabled
@@ -256,6 +258,7 @@ describe('joining notice', () => {
     const popup = () => topPage(app).find('.join-notice')
     await vi.waitFor(() => expect(popup().exists()).toBe(true), WAIT)
     await vi.advanceTimersByTimeAsync(5000)
+    await nextFrame()
     await tap(app, popup().find('.join-close'))
     expect(popup().isVisible()).toBe(false)
     release()

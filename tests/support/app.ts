@@ -67,6 +67,13 @@ export { stack }
 export const FAKE_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
 
 /**
+ * The next animation frame. Frames run on the real clock under FAKE_TIMERS
+ * (tests/setup.ts): after moving the fake clock on, a countdown (it reads the
+ * clock at every frame) shows the new time once this frame has come.
+ */
+export const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()))
+
+/**
  * vi.waitFor options for waiting on loopback replies and lazy parts. Under
  * fake timers vi.waitFor moves the clock on by its interval at every try: an
  * interval of 0 leaves the clock where the test set it. The time-out only

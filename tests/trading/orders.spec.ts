@@ -25,9 +25,9 @@ import {
   isPicturePath,
   latestDay,
   rowButtons,
-  dayText,
   type OrderAction,
 } from '@/features/trading/orders'
+import { dayText } from '@/common/dates'
 import OrderFilter from '@/features/trading/OrderFilter.vue'
 
 const members = memberServer()

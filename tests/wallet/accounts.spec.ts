@@ -5,7 +5,7 @@ vi.mock('@/api/request', async (orig) =>
 )
 
 import { DEMO_PAYMENT_PASSWORD, httpReply, type StandIn } from '../../server/app'
-import { FAKE_TIMERS, type MountedApp } from '../support/app'
+import { FAKE_TIMERS, nextFrame, type MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { navigateBack, topPage } from '@/kit/nav'
 import { setStorageSync } from '@/platform/storage'
@@ -130,6 +130,7 @@ describe('conversion page', () => {
 
     // cancel stops the countdown; the next preview starts again at 10
     await vi.advanceTimersByTimeAsync(3000)
+    await nextFrame()
     expect(dialogTitle()).toBe('等待7s后点击确认按钮')
     await press(app, document.querySelector<HTMLElement>('.van-dialog__cancel')!)
     await vi.advanceTimersByTimeAsync(2000)
@@ -137,6 +138,7 @@ describe('conversion page', () => {
     expect(dialogTitle()).toBe('等待10s后点击确认按钮')
 
     await vi.advanceTimersByTimeAsync(9000)
+    await nextFrame()
     expect(dialogTitle()).toBe('等待1s后点击确认按钮')
     await press(app, document.querySelector<HTMLElement>('.van-dialog__confirm')!)
     expect(app.toasts().at(-1)).toBe('请等待倒计时结束后点击确认按钮')
@@ -144,6 +146,7 @@ describe('conversion page', () => {
     expect(sent('intoTheWarehouse')).toHaveLength(0)
 
     await vi.advanceTimersByTimeAsync(1000)
+    await nextFrame()
     expect(dialogTitle()).toBe('点击确认按钮')
     expect(document.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color).toBe('rgb(41, 121, 255)')
     await press(app, document.querySelector<HTMLElement>('.van-dialog__confirm')!)

@@ -9,7 +9,8 @@ import type { MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
-import { calendarBounds, dayText, ledgerMode, minDateText, rangeArgs, rowAmount } from '@/features/wallet/ledger'
+import { dayText } from '@/common/dates'
+import { calendarBounds, ledgerMode, minDateText, rangeArgs, rowAmount } from '@/features/wallet/ledger'
 import { WAIT } from '../support/app'
 
 const members = memberServer()
@@ -55,12 +56,6 @@ describe('ledger rules', () => {
     // eight months: the last day of the eighth month from the first
     expect(max.getMonth()).toBe((min.getMonth() + 7) % 12)
     expect(new Date(max.getFullYear(), max.getMonth(), max.getDate() + 1).getDate()).toBe(1)
-  })
-
-  it('gives local calendar days, not UTC ones', () => {
-    // the test runs keep China time (UTC+8), where half past midnight is still the day before in UTC
-    expect(new Date(2027, 0, 1, 0, 30).getTimezoneOffset()).toBe(-480)
-    expect(dayText(new Date(2027, 0, 1, 0, 30))).toBe('2027-01-01')
   })
 
   it.each([

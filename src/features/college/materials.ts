@@ -2,6 +2,7 @@
 // of `CollegeMaterial` whose paths stand under the picture host.
 import { recordsOf, type CollegeMaterial } from '@/api/records'
 import { textOf } from '@/common/fields'
+import { hostPicture } from '@/common/pictures'
 
 export type MaterialPage = 1 | 2 | 3
 
@@ -37,7 +38,7 @@ const plain = (src: string): VideoEntry => ({ src, meta: false, name: '', date: 
 
 /** the entries before the reply: the two fixed videos and the sample (when there is one) */
 export function initialVideos(imgUrl: string, sample: string): VideoEntry[] {
-  return [...FIXED_VIDEOS.map((p) => plain(imgUrl + p)), ...(sample ? [plain(sample)] : [])]
+  return [...FIXED_VIDEOS.map((p) => plain(hostPicture(p, imgUrl))), ...(sample ? [plain(sample)] : [])]
 }
 
 /**
@@ -50,7 +51,7 @@ export function videosOf(reply: unknown, imgUrl: string, sample: string): VideoE
   if (rows.length === 0) return []
   return [
     ...rows.map((r) => ({
-      src: imgUrl + textOf(r.materialContent),
+      src: hostPicture(textOf(r.materialContent), imgUrl),
       meta: true,
       name: textOf(r.materialName),
       date: datePart(r.createTime),

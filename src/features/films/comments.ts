@@ -3,7 +3,8 @@ import { onShow } from '@/kit/hooks'
 import { api } from '@/api'
 import type { FilmComment, FilmRecord } from '@/api/records'
 import { textOf } from '@/common/fields'
-import { hostPicture, useReplyList } from './common'
+import { hostPicture } from '@/common/pictures'
+import { useReplyList } from './common'
 
 export interface CommentView {
   key: string

@@ -1,7 +1,6 @@
-// What every film and cinema page shares: the city of each call, the picture
-// host and one way to load a list.
+// What every film and cinema page shares: the city of each call and one way
+// to load a list.
 import { ref, type Ref } from 'vue'
-import { settings } from '@/config'
 import { useLatest } from '@/common/useLatest'
 import { recordsOf } from '@/api/records'
 import { isOk, toastReply } from '@/api/reply'
@@ -12,11 +11,6 @@ import { storedCity } from '@/features/home/city'
 export function cityId(): number | string | undefined {
   const id = storedCity().cityId
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
-}
-
-/** a path on the picture host, joined with one "/" */
-export function hostPicture(path: string): string {
-  return settings.imgUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
 /**

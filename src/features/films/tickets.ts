@@ -1,5 +1,6 @@
 // Rules of the ticket pages: cinema rows, screenings, the sale stop, seats and the order.
 import type { CinemaShowing, SeatRecord, SessionRecord } from '@/api/records'
+import { clockText } from '@/common/dates'
 import { isRecord, textOf } from '@/common/fields'
 import { decimalMultiply, formatAmount, sixDecimals } from '@/common/format'
 import { log } from '@/common/log'
@@ -27,12 +28,9 @@ export function plainText(html: unknown): string {
     .trim()
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** local "HH:MM" of a time in seconds since the epoch */
 export function clockOf(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${two(d.getHours())}:${two(d.getMinutes())}`
+  return clockText(new Date(seconds * 1000))
 }
 
 /**

@@ -1,6 +1,6 @@
 // The home page's fixed entries: the grid of ten, the four tiles, the more
 // panel and the three tabs. An entry without a target is not open yet.
-import { settings } from '@/config'
+import { hostPicture } from '@/common/pictures'
 
 export interface GridEntry {
   title: string
@@ -50,11 +50,11 @@ export const moreEntries = [
 export const tabslist = ['热门推荐', '电影/影院', '小说'] as const
 
 /** pictures of the home page on the picture host */
-export function homePicture(imgUrl: string, file: string): string {
-  return imgUrl + 'profile/images/' + file
+export function homePicture(file: string): string {
+  return hostPicture('profile/images/' + file)
 }
 
 /** a banner row's picture: the picture host followed by the row's `imageUrl` */
-export function bannerPicture(row: Record<string, unknown>, imgUrl = settings.imgUrl): string {
-  return imgUrl + String(row.imageUrl ?? '')
+export function bannerPicture(row: Record<string, unknown>): string {
+  return hostPicture(String(row.imageUrl ?? ''))
 }

@@ -21,12 +21,6 @@ export function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0 || v === '0'
 }
 
-/** a number above 0 (numeric text counts) */
-export function isAboveZero(v: unknown): boolean {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n > 0
-}
-
 export interface CardItem {
   picture?: string
   title: string

@@ -3,6 +3,7 @@
 // into the digest only, never into the link.
 import { textOf } from '@/common/fields'
 import { md5 } from '@/common/md5'
+import { hostPicture } from '@/common/pictures'
 import type { UserProfile } from '@/api/records'
 
 export interface PortalSettings {
@@ -32,7 +33,7 @@ export async function gameLink(profile: UserProfile, s: PortalSettings, nowSecon
   const enc = encodeURIComponent
   const openid = enc(textOf(profile.userId))
   const nick = textOf(profile.nickName)
-  const avatar = s.imgUrl + textOf(profile.avatar)
+  const avatar = hostPicture(textOf(profile.avatar), s.imgUrl)
   const sex = textOf(profile.sex)
   const phone = textOf(profile.phonenumber)
   const time = String(Math.floor(nowSeconds))

@@ -4,7 +4,7 @@ import { api } from '@/api'
 import { userId } from '@/api/session'
 import type { Amount, MembershipGoods } from '@/api/records'
 import { recordOf, textOf } from '@/common/fields'
-import { isAboveZero } from '@/features/orders/kinds'
+import { aboveZero } from '@/common/format'
 import type { ExchangeSetup } from './useExchange'
 
 /** the category as a whole number; absent or anything else is not sent */
@@ -18,7 +18,7 @@ export const membershipGrey = (stock: unknown) =>
 
 export function membershipExchange(goodsId: () => string, goods: () => MembershipGoods): ExchangeSetup {
   return {
-    inStock: () => isAboveZero(goods().stockAmount),
+    inStock: () => aboveZero(goods().stockAmount),
     emptyAccount: '请输入充值账号',
     mobileAccount: true,
     price: () => goods().price,

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { api } from '@/api'
 import { noticeFrom, recordsOf } from '@/api/records'
 import { isFailure, toastReply } from '@/api/reply'
+import { useCountDownSeconds } from '@/common/useCountDownSeconds'
 import { useLatest } from '@/common/useLatest'
 import { usePageTimers } from '@/kit/hooks'
 import { navigateTo } from '@/kit/nav'
@@ -20,26 +21,12 @@ export function useJoinNotice() {
   const title = ref('')
   const content = ref('')
   const ticked = ref(false)
-  const countdown = ref(0)
-  let ticker: number | null = null
-
-  function stopTicker(): void {
-    if (ticker !== null) clearInterval(ticker)
-    ticker = null
-  }
+  const { left: countdown, restart } = useCountDownSeconds()
 
   async function open(): Promise<void> {
     show.value = true
-    countdown.value = NOTICE_SECONDS
     // A new opening starts a new countdown; the old one stops.
-    stopTicker()
-    ticker = timers.setInterval(() => {
-      countdown.value -= 1
-      if (countdown.value < 1) {
-        countdown.value = 0
-        stopTicker()
-      }
-    }, 1000)
+    restart(NOTICE_SECONDS)
     const reply = await latest.run(() => api.home.getNotice({ storeNoticeType: 2, token: token() }))
     if (isFailure(reply)) {
       toastReply(reply)

@@ -7,8 +7,8 @@ import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/record
 import { token, userId } from '@/api/session'
 import { useAction } from '@/common/busy'
 import { recordOf, textOf } from '@/common/fields'
+import { apiPicture } from '@/common/pictures'
 import { useLatest } from '@/common/useLatest'
-import { settings } from '@/config'
 import { usePageTimers } from '@/kit/hooks'
 import { navigateBack } from '@/kit/nav'
 import { toast } from '@/kit/ui'
@@ -38,7 +38,7 @@ export function useStoreEdit() {
   const picked = ref('')
   const uuid = ref('')
   // The member's own store shows its pictures under the API address.
-  const pictures = useStorePictures({ addressOf: (path) => settings.baseUrl + '/prod-api' + path })
+  const pictures = useStorePictures({ addressOf: apiPicture })
   const mains = shallowRef<StoreCategory[]>([])
   const subs = shallowRef<StoreCategory[]>([])
   const ticks = useCategoryTicks()

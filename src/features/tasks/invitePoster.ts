@@ -4,11 +4,11 @@
 import { settings } from '@/config'
 import { log } from '@/common/log'
 import { isRecord } from '@/common/fields'
+import { hostPictureOrNone } from '@/common/pictures'
 import { joinUrl, authHeader } from '@/api/address'
 import { toast } from '@/kit/ui'
 import { setStorageSync } from '@/platform/storage'
 import { drawing } from '@/platform/drawing'
-import { hostPicture } from './pictures'
 
 export const BACKGROUND_LIST = '/prod-api/system/backgroundManagement/list'
 export const POSTER = { width: 315, height: 500, code: { x: 230, y: 413, size: 80 } } as const
@@ -29,7 +29,7 @@ export async function fetchPosterBackground(): Promise<string | null> {
     const rows = isRecord(body) && Array.isArray(body.rows) ? body.rows : []
     const first: unknown = rows[0]
     const path = isRecord(first) ? first.imageUrl : undefined
-    return typeof path === 'string' && path !== '' ? (hostPicture(path) ?? null) : null
+    return hostPictureOrNone(path) ?? null
   } catch (e) {
     log('invite', 'poster background failed', (e as Error)?.name)
     return null

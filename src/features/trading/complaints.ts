@@ -1,11 +1,8 @@
 // Complaints: the picture addresses of a filed complaint, and the checks and
 // values of a new one.
 import { textOf } from '@/common/fields'
-import { settings } from '@/config'
+import { apiPicture } from '@/common/pictures'
 import type { UploadBox } from '@/components/useUploadBox'
-
-/** a stored path as the trading pages show it: under the API host */
-export const apiPicture = (path: string) => settings.baseUrl + '/prod-api' + path
 
 /** the pictures of a complaint's `orderImage`; empty pieces draw nothing */
 export function complaintPictures(orderImage: unknown): string[] {

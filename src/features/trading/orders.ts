@@ -46,11 +46,6 @@ export const actionKey = (a: OrderAction, o: OrderManagement) => `${a}:${textOf(
 /** "卖出" for an order the member sold, otherwise "买入" */
 export const orderTypeText = (o: OrderManagement) => (same(o.orderType, '1') ? '卖出' : '买入')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** a calendar day as "YYYY-MM-DD" */
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 /** the first selectable day: the 1st of the month six months before this one */
 export function earliestDay(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth() - 6, 1)

@@ -21,9 +21,6 @@ export function balanceText(value: unknown): string {
   return isFigure(value) && decimalCompare(value, 0) === 0 ? '0' : balanceFigure(value)
 }
 
-/** a figure is above zero (numbers and numeric texts; anything else is not) */
-export const aboveZero = (value: unknown): boolean => decimalCompare(value, 0) > 0
-
 /**
  * Loads the balances; without a stored token the page is replaced with the
  * sign-in page, and the request still goes out. A refusal shows its message.

@@ -1,7 +1,7 @@
 // The ticket and token conversion: the checks before sending, the server's
 // preview in words, and the ten-second wait before a confirmation counts.
-import { computed, ref } from 'vue'
-import { usePageTimers } from '@/kit/hooks'
+import { computed } from 'vue'
+import { useCountDownSeconds } from '@/common/useCountDownSeconds'
 import { decimalCompare, leadingAmount, sixDecimals } from '@/common/format'
 import type { ConversionPreview } from '@/api/records'
 
@@ -39,24 +39,12 @@ export function previewText(mode: ConversionMode, reply: ConversionPreview): str
 
 export const WAIT_SECONDS = 10
 
-/** the page's one-second countdown; `start` leaves a running one alone */
+/** the page's wait before a confirmation counts; `start` leaves a running one alone */
 export function useCountdown() {
-  const timers = usePageTimers()
-  const count = ref(WAIT_SECONDS)
-  let timer: number | null = null
-
-  function stop(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
+  const { left: count, restart, stop, isRunning } = useCountDownSeconds(WAIT_SECONDS)
 
   function start(): void {
-    if (timer !== null) return
-    count.value = WAIT_SECONDS
-    timer = timers.setInterval(() => {
-      if (count.value > 0 && count.value <= WAIT_SECONDS) count.value--
-      else stop()
-    }, 1000)
+    if (!isRunning()) restart(WAIT_SECONDS)
   }
 
   const title = computed(() => (count.value > 0 ? `等待${count.value}s后点击确认按钮` : '点击确认按钮'))

@@ -109,10 +109,3 @@ export function calendarBounds(now: Date): { min: Date; max: Date } {
   const { year, month } = minMonth(now)
   return { min: new Date(year, month - 1, 1), max: new Date(year, month - 1 + 8, 0) }
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** a calendar day as "YYYY-MM-DD" in local time (an ISO text would be the day before in China) */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}

@@ -36,11 +36,6 @@ export function orderTotal(rows: IntegralRecharge[], type: string): string {
   return sixDecimals(sameValue(type, 1) ? sum : decimalSubtract(0, sum))
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM" of a date, local time */
-export const monthText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
-
 /** the month picker's range: 60 years before the current month to 2 years after */
 export function monthBounds(now: Date): { min: Date; max: Date } {
   return {
