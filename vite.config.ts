@@ -38,7 +38,10 @@ export default defineConfig({
         // The entry page is imported by start-up on purpose (it must not wait
         // for its own chunk); the route table's lazy loader for it then has
         // nothing to split off.
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/index/index.vue'))
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          warning.message.includes('src/features/home/pages/index.vue')
+        )
           return
         warn(warning)
       },

@@ -2,17 +2,16 @@
 // the build wrote, and every built page opens without a violation (the
 // fixture in support.ts fails any test on one). The web views show their
 // outside pages, and the policy refuses what it must.
-import { readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { test, expect, signIn, openAddress, expectPage, topPage } from './support'
 
-const PAGES = join(fileURLToPath(new URL('.', import.meta.url)), '../src/pages')
-const routes = readdirSync(PAGES).flatMap((group) =>
-  readdirSync(join(PAGES, group))
-    .filter((f) => f.endsWith('.vue'))
-    .map((f) => `/pages/${group}/${f.slice(0, -4)}`),
-)
+const FEATURES = fileURLToPath(new URL('../src/features/', import.meta.url))
+const table = readFileSync(new URL('../src/kit/routes.ts', import.meta.url), 'utf8')
+// every route whose page is built: its row's page module ("<area>/<name>") has a file
+const routes = [...table.matchAll(/path: '([^']+)', page: '([^']+)\/([^']+)'/g)]
+  .filter(([, , area, name]) => existsSync(`${FEATURES}${area}/pages/${name}.vue`))
+  .map(([, path]) => path)
 // a few batches, so that they run side by side
 const BATCHES = 4
 const batches = Array.from({ length: BATCHES }, (_, i) => routes.filter((_, n) => n % BATCHES === i))

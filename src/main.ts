@@ -25,7 +25,7 @@ import { loadToastKit } from './kit/ui'
 import { afterFirstPaint, holdForFirstPaint } from './common/paint'
 // The entry page comes with the start-up bundle: it opens first, and one round
 // trip less makes the first screen noticeably faster on a slow network.
-import EntryPage from './pages/index/index.vue'
+import EntryPage from './features/home/pages/index.vue'
 import { watch } from 'vue'
 
 holdForFirstPaint()

@@ -167,10 +167,11 @@ describe('route table', () => {
   })
 })
 
-// The route table and the page files must agree: a file named unlike its row is
-// never found, and its row quietly opens the kit's "页面建设中" page instead.
-const pageFiles = import.meta.glob<{ default: Component }>('/src/pages/*/*.vue')
-const routeOfFile = (file: string) => file.replace(/^\/src/, '').replace(/\.vue$/, '')
+// The route table and the page files must agree: a file no row names is never
+// found, and a row naming no file quietly opens the kit's "页面建设中" page instead.
+const pageFiles = import.meta.glob<{ default: Component }>('/src/features/*/pages/*.vue')
+const fileOfPage = (page: string) => `/src/features/${page.replace('/', '/pages/')}.vue`
+const routeOfFile = (file: string) => routeRows.find((r) => fileOfPage(r.page) === file)?.path
 
 describe('route table invariants', () => {
   it('has 98 rows, each with its own path, the entry page among them', () => {
@@ -184,17 +185,17 @@ describe('route table invariants', () => {
   it('has a row for every page file', () => {
     const files = Object.keys(pageFiles)
     expect(files.length).toBeGreaterThan(0)
-    expect(files.filter((f) => !findRoute(routeOfFile(f)))).toEqual([])
+    expect(files.filter((f) => !routeOfFile(f))).toEqual([])
   })
 
   it(
     'loads the component of every row that has a file, and nothing for a row without one',
     { timeout: 60000 },
     async () => {
-      const withFile = new Set(Object.keys(pageFiles).map(routeOfFile))
-      for (const { path } of routeRows) {
+      for (const { path, page } of routeRows) {
         const loaded = await pageLoader(path)()
-        if (withFile.has(path)) expect(loaded?.default, path).toBe((await pageFiles[`/src${path}.vue`]()).default)
+        const file = pageFiles[fileOfPage(page)]
+        if (file) expect(loaded?.default, path).toBe((await file()).default)
         else expect(loaded, path).toBeNull()
       }
     },

@@ -29,7 +29,7 @@ vi.mock('@/api/upload', () => ({
 
 // Step 3's page arrives when the test says so (its code may be on its way over a slow network).
 const stepThree = vi.hoisted(() => ({ gate: null as Promise<void> | null, open: () => {} }))
-vi.mock('@/pages/index/cooperation_three.vue', async (original) => {
+vi.mock('@/features/stores/pages/cooperation_three.vue', async (original) => {
   await stepThree.gate
   return original()
 })
