@@ -9,13 +9,12 @@ import type { MountedApp } from '../support/app'
 import { bodies, tap, top } from './support'
 import { httpReply } from '../../server/app'
 import { topPage } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { setSystem, webSystem } from '@/platform/system'
 import { fakeSystem } from '../doubles/system'
 import { exchangeProblem, formatDetail, stockProblem, totalPoints, type SpecChoice } from '@/features/mall/goods'
 
 const { server, signIn } = memberServer()
-const toasts = () => shown.filter((s) => s.kind === 'toast').map((s) => s.text)
 
 describe('goods rules', () => {
   it.each<[unknown, number, string | null]>([
