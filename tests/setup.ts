@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import type { App } from 'vue'
 
+// Every test file's request client is tracked, so that `settle` (tests/support/settle.ts)
+// can wait until no request is outstanding.
+vi.mock('@/api/request', async (orig) =>
+  (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
+)
+
 // Every request a test starts, so that none outlives it: a reply that lands in
 // the next test (after the stand-in was reset, so a 401) would move that test's
 // pages.

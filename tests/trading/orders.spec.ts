@@ -2,10 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const uploadPicture = vi.hoisted(() => vi.fn())
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<typeof import('@/api/upload')>()), uploadPicture }))
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { httpReply } from '../../server/app'
 import { fakeAlbum } from '../doubles/album'
 import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
