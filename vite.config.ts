@@ -52,6 +52,8 @@ export default defineConfig({
     include: ['tests/**/*.spec.ts', 'src/**/*.spec.ts', 'server/**/*.spec.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/setup.ts'],
+    // Tests run on a phone in China: local days and times are China's, on any machine.
+    env: { TZ: 'Asia/Shanghai' },
     // Bounds for a test that hangs, not speed goals: a loaded machine (the
     // first import of a lazy page or control is transformed inside the test)
     // takes many seconds where an idle one takes a fraction of one.
