@@ -1,6 +1,7 @@
 // Films in a real browser: buying two seats from the home page's film row to the order list, and posting a
 // comment on a coming film.
 import { buildUrl, recordParam } from '../src/common/query'
+import type { Locator } from '@playwright/test'
 import { test, expect, signIn, openAddress, expectPage, expectToast, topPage } from './support'
 
 test('buy two seats of a small hall from the home page film row', async ({ page, standIn }) => {
@@ -78,4 +79,41 @@ test('comment on a coming film with three and a half stars', async ({ page, stan
   await expect(first.locator('.comment-text')).toHaveText('冰川与极光，值得期待')
   await expect(first.locator('.comment-score')).toHaveText('7 分')
   await expect(first.locator('.comment-name')).toHaveText('影迷小王')
+})
+
+/**
+ * Where the half icon of a star lies against its star's empty icon, and how it is positioned: a half
+ * star is a clipped full star laid over the empty one.
+ */
+async function halfStar(item: Locator): Promise<{ position: string; dx: number; dy: number }> {
+  return item.evaluate((el) => {
+    const half = el.querySelector('.van-rate__icon--half')!
+    const star = el.querySelector('.van-rate__icon:not(.van-rate__icon--half)')!
+    const a = half.getBoundingClientRect()
+    const b = star.getBoundingClientRect()
+    return { position: getComputedStyle(half).position, dx: a.left - b.left, dy: a.top - b.top }
+  })
+}
+
+test('the half star sits on its star', async ({ page, standIn }) => {
+  await signIn(page, standIn)
+  const soon = standIn.state.soonFilms[0]
+  standIn.override('commentList', {
+    code: 200,
+    msg: '操作成功',
+    data: [{ id: 1, headPortrait: '', commentName: '影迷', grade: 7, commentContent: '好', commentTime: '' }],
+  })
+  // opened by address, so this page is the first to bring the rate control and the icon font
+  await openAddress(page, buildUrl('/pages/index/soondetails', { item: recordParam(soon) }))
+  await expectPage(page, '/pages/index/soondetails')
+  const shown = topPage(page).locator('.comment .van-rate__item').nth(3)
+  await expect(shown.locator('.van-rate__icon--half')).toBeVisible()
+  expect(await halfStar(shown)).toEqual({ position: 'absolute', dx: 0, dy: 0 })
+
+  await openAddress(page, buildUrl('/pages/index/commentadd', { filmId: soon.filmId }))
+  await expectPage(page, '/pages/index/commentadd')
+  const star = topPage(page).locator('.van-rate__item').nth(2)
+  await star.click({ position: { x: 3, y: 10 } })
+  await expect(topPage(page).locator('.score')).toHaveText('5 分')
+  expect(await halfStar(star)).toEqual({ position: 'absolute', dx: 0, dy: 0 })
 })
