@@ -8,6 +8,7 @@ import { vantResolver } from './build/vant.ts'
 import { headStartPlugin } from './build/headStart.ts'
 import { eagerCompilePlugin } from './build/eagerCompile.ts'
 import { cspPlugin } from './build/csp.ts'
+import { cssOrderPlugin } from './build/cssOrder.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -20,6 +21,7 @@ export default defineConfig({
     headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url))),
     eagerCompilePlugin(),
     cspPlugin(),
+    cssOrderPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
