@@ -1,7 +1,7 @@
 // The current city: a `CityRecord` of the movie service, kept under the
 // storage key `cityval`. The home page chooses it; the film calls and the
 // home page's first screen send its id.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/common/storage'
 import type { CityRecord } from './records'
 
 function isRecord(v: unknown): v is CityRecord {

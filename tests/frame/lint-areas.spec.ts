@@ -36,7 +36,7 @@ describe('an area imports no other area', () => {
       '@/platform/storage',
       '@/api/records',
       '@/common/format',
-      '@/store',
+      '@/kit/store',
       '@/config',
     ]
     const code = allowed.map((from, i) => `import { x${i} } from '${from}'\n`).join('')
