@@ -8,15 +8,16 @@
 // password or a second keyboard does nothing meanwhile. A refusal or a
 // cancel on the way lets go at once; a success keeps it until the next page
 // has opened over this one. The page draws its own keyboard from `keyboard`
-// and hands over what it delivers with `pay` (six digits) or `close`.
+// and hands over what it delivers with `pay` (six digits) or `close`; it
+// also hands in the server's password check, as the kit calls no server.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
-import { verifyPaymentPassword } from '@/api/payPassword'
-import { onSignedOut } from '@/api/signedOut'
+import type { PasswordVerdict } from '@/api/payPassword'
+import { onAppEvent } from '@/common/appEvents'
 import { useAction } from '@/common/busy'
 import { onUnload, usePageTimers } from './hooks'
 import { navigateTo } from './nav'
+import { FAILURE_MESSAGE, isOk, toastReply } from './reply'
 import { hideLoading, showLoading, toast, type ToastOptions } from './ui'
 
 export const WRONG_PASSWORD = '支付密码错误'
@@ -24,6 +25,8 @@ export const WRONG_PASSWORD = '支付密码错误'
 export interface ExchangeFlowSetup<T> {
   /** the checks before the keyboard opens, with their messages: false stops */
   ready: () => boolean | Promise<boolean>
+  /** the server's check of the typed password (`verifyPaymentPassword`): only `right` goes on */
+  verify: (digits: string) => Promise<PasswordVerdict>
   /** what the order is made of, taken when the password has been typed; null stops */
   take: () => T | null
   /** sends the order; the password is never part of it */
@@ -66,7 +69,7 @@ export function useExchangeFlow<T>(setup: ExchangeFlowSetup<T>) {
     keyboard.value = false
     const taken = digits === null ? null : setup.take()
     if (digits === null || taken === null) return closeIndicator()
-    const verdict = await verifyPaymentPassword(digits)
+    const verdict = await setup.verify(digits)
     if (verdict !== 'right') {
       closeIndicator()
       return toast(verdict === 'wrong' ? WRONG_PASSWORD : FAILURE_MESSAGE)
@@ -93,8 +96,8 @@ export function useExchangeFlow<T>(setup: ExchangeFlowSetup<T>) {
   /** the keyboard was closed: nothing is ordered */
   const close = () => settle(null)
 
-  // A signed-out reply never answers: the keyboard and the indicator go, the client moves on.
-  const stop = onSignedOut(() => {
+  // A signed-out reply never answers: when the frame ends the session the keyboard and the indicator go.
+  const stop = onAppEvent('sessionEnded', () => {
     settle(null)
     closeIndicator()
     keyboard.value = false

@@ -6,6 +6,7 @@ import { memberServer, startSettled as startApp } from '../support/settle'
 import { fakeAlipay } from '../doubles/alipay'
 import { topPage } from '@/kit/nav'
 import { demoCashier, setAlipay, webAlipay, type PaymentOutcome } from '@/platform/alipay'
+import { cashierDialog } from '@/frame'
 import { orderTotal, stateWord } from '@/features/wallet/orders'
 import { purchaseShares, recoveryShares } from '@/features/wallet/purchase'
 
@@ -121,7 +122,7 @@ describe('purchase page', () => {
   })
 
   it('pays through the demo cashier: the stand-in marks the order paid and credits tokens and shares', async () => {
-    setAlipay(demoCashier)
+    setAlipay(demoCashier(cashierDialog))
     const app = await startApp('/pages/center/topUp')
     await top(app).find('[data-test=tick]').trigger('click')
     await button(app, '立即申购').trigger('click')

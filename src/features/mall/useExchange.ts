@@ -5,12 +5,14 @@
 // page and "立即兑换" stays locked.
 import { api } from '@/api'
 import type { DeliveryAddress } from '@/api/records'
+import { verifyPaymentPassword } from '@/api/payPassword'
 import { toast } from '@/kit/ui'
 import { useExchangeFlow } from '@/kit/useExchangeFlow'
 import { orderBody, type ShopCartItem } from './order'
 
 export function useExchange(opts: { item: () => ShopCartItem; userId: string; address: () => DeliveryAddress | null }) {
   const flow = useExchangeFlow({
+    verify: verifyPaymentPassword,
     ready: () => {
       if (opts.address()) return true
       toast('请完善地址信息并保存')

@@ -5,6 +5,7 @@
 // page opens over it).
 import { ref } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
+import { verifyPaymentPassword } from '@/api/payPassword'
 import { checkPhoneNumber } from '@/common/checks'
 import { log } from '@/common/log'
 import { textOf } from '@/common/fields'
@@ -67,6 +68,7 @@ export function useExchange(setup: ExchangeSetup) {
   // the keyboard to the order's reply: a second tap on either button, on the
   // dialog or on the keyboard starts nothing.
   const flow = useExchangeFlow({
+    verify: verifyPaymentPassword,
     ready,
     take: () => account.value,
     order: setup.order,
