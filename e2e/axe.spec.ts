@@ -29,7 +29,7 @@ const KEPT_CONTRAST: Record<string, string> = {
   '#e43130 on #ffffff': 'the red of an open order state, 4.39:1',
   '#f66061 on #ffffff': 'the coral of the order and goods pages, 3.1:1',
   '#ffffff on #f66061': 'white on the coral title bar of the order and goods lists, 3.1:1',
-  '#ffffff on #ed1b9b': 'white on the rose title bar of the two agreement pages, 4.01:1',
+  '#ffffff on #ed1b9b': 'white on the magenta title bar of the two agreement pages, 4.01:1',
   '#f56c6c on #ffffff': 'the rose of the ledger highlight and order states, 2.89:1',
   '#ffd200 on #ed1b24': 'the gold film grade on the brand red of the home page, 3.02:1',
 }
