@@ -3,10 +3,6 @@
 // what the member sees (the field's text and the messages shown).
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { DOMWrapper } from '@vue/test-utils'
 import { DEMO_PAYMENT_PASSWORD } from '../../server/app'
 import { WAIT, type MountedApp } from '../support/app'
@@ -161,8 +157,8 @@ const FIELDS: Field[] = [
     },
   },
   {
-    // Corrected at every keystroke to 1 to 4 (a browser's one-character limit
-    // keeps only the first character; this text reaches the page whole).
+    // Corrected to 1 to 4 when the field is left (a browser's one-character
+    // limit keeps only the first character; this text reaches the page whole).
     name: 'token purchase shares',
     url: '/pages/center/topUp',
     before: (app) => press(app, top(app).find('[data-test=tick]')),

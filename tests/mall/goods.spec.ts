@@ -1,8 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
+import { afterEach, describe, expect, it } from 'vitest'
 
 import { memberServer, startSettled } from '../support/settle'
 import type { MountedApp } from '../support/app'

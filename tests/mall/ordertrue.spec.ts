@@ -1,9 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { memberServer, startSettled } from '../support/settle'
 import type { MountedApp } from '../support/app'
 import { bodies, gate, tap, top, type } from './support'
