@@ -74,7 +74,7 @@ describe('payKeyboard', () => {
     getUserInfo.mockResolvedValue({ code: 200, data: { userId: 1001, paymentPassword: '' } })
     pads.showPay = true
     const app = await startApp('/pages/center/tickets')
-    expect(getUserInfo).toHaveBeenCalledWith({ userId: '1001' })
+    expect(getUserInfo).toHaveBeenCalledWith({ userId: '1001' }, { signal: expect.any(AbortSignal) })
     expect(app.toasts()).toEqual(['请先设置支付密码！'])
     await vi.advanceTimersByTimeAsync(1999)
     await app.flush()

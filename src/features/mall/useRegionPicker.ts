@@ -1,16 +1,15 @@
 // The region of an address: three wheel columns (provinces, cities, areas)
 // filled level by level from `getRegion`, the wheel positions, and the chosen
 // names. The columns always belong together: a column whose load failed, or
-// whose parent is no longer selected, gives no name, and a reply for a
-// position that has moved on is dropped.
+// whose parent is no longer selected, gives no name, and a request for a
+// position that has moved on is cancelled.
 import { ref, shallowRef, type Ref } from 'vue'
 import { api } from '@/api'
 import type { RegionItem } from '@/api/records'
 import { recordsOf } from '@/api/records'
-import { isOk, toastReply } from '@/api/reply'
-import { useLatest } from '@/common/useLatest'
+import { isFailure, toastReply } from '@/api/reply'
 import { textOf } from '@/common/fields'
-import { hideLoading, showLoading } from '@/kit/ui'
+import { useRequest } from '@/kit/useRequest'
 
 export interface RegionPickerOptions {
   /**
@@ -58,10 +57,23 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
   // The parent row each lower column was loaded for.
   let cityParent: RegionItem | null = null
   let areaParent: RegionItem | null = null
-  const latest: Record<Level, ReturnType<typeof useLatest>> = {
-    province: useLatest(),
-    city: useLatest(),
-    area: useLatest(),
+  // One request per level; a refusal shows its message and empties the level and those below.
+  const column = (level: Level) =>
+    useRequest(
+      (signal, dto: { provinceId?: unknown; cityId?: unknown }) => api.mall.getRegion({ addressDTO: dto }, { signal }),
+      {
+        loading: '加载中',
+        refusal: (reply) => {
+          if (!isFailure(reply)) toastReply(reply)
+          emptyFrom(level)
+          if (following) rewrite()
+        },
+      },
+    )
+  const columns: Record<Level, ReturnType<typeof column>> = {
+    province: column('province'),
+    city: column('city'),
+    area: column('area'),
   }
 
   const nameAt = (rows: RegionItem[], i: number) => textOf(rows[i]?.name)
@@ -96,17 +108,10 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
   async function load(level: Level, parent: RegionItem | null): Promise<void> {
     const dto = level === 'province' ? {} : level === 'city' ? { provinceId: parent?.id } : { cityId: parent?.id }
     // A new load of a level overtakes what is out for it and for the levels below.
-    if (level === 'province') latest.city.cancel()
-    if (level !== 'area') latest.area.cancel()
-    showLoading()
-    const reply = await latest[level].run(() => api.mall.getRegion({ addressDTO: dto }))
-    if (!isOk(reply)) {
-      toastReply(reply)
-      emptyFrom(level)
-      if (following) rewrite()
-      return
-    }
-    hideLoading()
+    if (level === 'province') columns.city.cancel()
+    if (level !== 'area') columns.area.cancel()
+    const reply = await columns[level].run(dto)
+    if (!reply) return
     const rows = recordsOf<RegionItem>(reply.data)
     if (level === 'province') {
       provArray.value = rows

@@ -2,11 +2,10 @@
 // readers of the member record the wallet pages use.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isOk, toastReply } from '@/api/reply'
 import { recordsOf, type WalletBalances } from '@/api/records'
 import { SIGN_IN_PAGE, token, userId } from '@/api/session'
 import { redirectTo } from '@/kit/nav'
-import { useLatest } from '@/common/useLatest'
+import { useRequest } from '@/kit/useRequest'
 import { balanceFigure, decimalCompare, isFigure } from '@/common/format'
 
 export { SIGN_IN_PAGE }
@@ -27,13 +26,14 @@ export function balanceText(value: unknown): string {
  */
 export function useBalances() {
   const balances = ref<WalletBalances>({})
-  const latest = useLatest()
+  const ask = useRequest(
+    (signal) => api.wallet.getTicketInformation({ userId: userId(), token: token() }, { signal }),
+    { onOk: (reply) => (balances.value = balancesOf(reply.data)) },
+  )
 
   async function load(): Promise<void> {
     if (!token()) void redirectTo({ url: SIGN_IN_PAGE })
-    const reply = await latest.run(() => api.wallet.getTicketInformation({ userId: userId(), token: token() }))
-    if (isOk(reply)) balances.value = balancesOf(reply.data)
-    else toastReply(reply)
+    await ask.run()
   }
 
   return { balances, load }
