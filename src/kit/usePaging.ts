@@ -7,7 +7,7 @@
 // never skipped; and a restart cancels the page that was out, so rows of an
 // old list can never land in the new one.
 import { ref, shallowRef, type Ref } from 'vue'
-import { hideLoading, showLoading, toast } from '@/kit/ui'
+import { toast } from '@/kit/ui'
 import { usePageTimers } from '@/kit/hooks'
 import { stopPullDownRefresh } from '@/kit/page'
 import { recordsOf } from '@/api/records'
@@ -83,6 +83,7 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
   const onRefused = opts.onRefused
   const page = useRequest((signal, asked: number) => opts.load(asked, pageSize, signal), {
     refusal: onRefused ? (reply) => onRefused(reply, asking) : 'toast',
+    loading: opts.indicator !== false ? '' : undefined,
   })
   const busy = page.busy
   const timers = usePageTimers()
@@ -95,10 +96,7 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
   async function loadPage(): Promise<void> {
     const asked = pageNum.value
     asking = asked
-    if (opts.indicator !== false) showLoading('')
     const reply = await page.run(asked)
-    // a cancelled page leaves the indicator to the newer one that is out
-    if (opts.indicator !== false && !busy.value) hideLoading()
     // refused, failed (said so already) or cancelled
     if (!reply) return
     const rows = rowsOf(reply)
