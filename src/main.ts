@@ -21,7 +21,6 @@ import TabBar from './components/TabBar.vue'
 import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
 import { findRoute, preloadPage } from './kit/routes'
 import { dropEarly } from './api/early'
-import { loadToastKit } from './kit/ui'
 import { afterFirstPaint, holdForFirstPaint } from './common/paint'
 // The entry page comes with the start-up bundle: it opens first, and one round
 // trip less makes the first screen noticeably faster on a slow network.
@@ -63,7 +62,6 @@ void reLaunch({ url: first }).then((ok) => {
 afterFirstPaint(() => {
   // The first page has asked for what it needs: replies it did not take are stale from now on.
   dropEarly()
-  void loadToastKit()
 })
 // The list of page files grows with every page built and the first screen
 // does not need it: it is fetched when the member first touches the screen or

@@ -5,7 +5,7 @@ import { usePaging, END_OF_LIST } from '@/kit/usePaging'
 import { announceSignedOut } from '@/api/signedOut'
 import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
 import { getStorageSync, memoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { formatDate } from '@/common/filters'
 import type { ApiEnvelope } from '@/api/types'
 
@@ -142,10 +142,10 @@ describe('usePaging', () => {
     await p.more()
     expect(p.list.value.map((r) => r.id)).toEqual([...ten(1), 11, 12])
     expect(p.ended.value).toBe(true)
-    shown.length = 0
+    const before = toasts().length
     await p.more()
     expect(load).toHaveBeenCalledTimes(2)
-    expect(shown.map((s) => s.text)).toContain(END_OF_LIST)
+    expect(toasts().slice(before)).toContain(END_OF_LIST)
   })
 
   it('ends without appending when the server repeats the last page', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { shown } from '@/kit/ui'
+import { drawn } from '../support/messages'
 import SeatMap from '@/features/films/SeatMap.vue'
 import {
   extendSeat,
@@ -140,8 +140,8 @@ describe('seat map', () => {
     expect(cells(rows[0])).toEqual(['2排2座', '2排3座', 'gap 32px', '2排5座'])
     expect(cells(rows[1])).toEqual(['4排2座', '4排3座', '4排4座', '4排5座', '贵宾座'])
     expect(w.findAll('.row-label').map((l) => [l.text(), (l.element as HTMLElement).style.top])).toEqual([
-      ['2', '0px'],
-      ['4', '64px'],
+      ['2', 'calc(var(--scale) * 0px)'],
+      ['4', 'calc(var(--scale) * 64px)'],
     ])
     expect((w.find('.layer').element as HTMLElement).style.width).toBe(`${5 * 32}px`)
     expect(w.text()).toContain('银幕')
@@ -156,7 +156,7 @@ describe('seat map', () => {
     }
     expect(w.find('.confirm').attributes('disabled')).toBeDefined()
     for (const name of ['4排3座', '2排2座', '4排2座', '2排3座', '4排4座']) await button(w, name).trigger('click')
-    expect(shown.map((s) => s.text)).toEqual(['最多只能选择4个座位'])
+    expect(drawn().map((s) => s.text)).toEqual(['最多只能选择4个座位'])
     expect(button(w, '4排4座').attributes('aria-pressed')).toBe('false')
     expect(button(w, '2排2座').attributes('aria-pressed')).toBe('true')
     expect(w.find('.total').text()).toBe('约 2.000000 通证')
@@ -199,7 +199,12 @@ describe('seat map', () => {
     w.unmount()
   })
 
-  it('starts a wide hall centred at the smallest seat width, zooms to twice that and pans no further than its edges', async () => {
+  it.each([
+    // 40 seats of 32 px in a 300 px area: the whole width at 300/1280, zoom to 1.5 (a seat 36 px high), 6.4x
+    [40, 'translate(0px, 0px) scale(0.234375)', 'translate(-810px, 0px) scale(1.5)', -1620],
+    // 5 seats: their own size (not enlarged), centred; zoom to 3x
+    [5, 'translate(70px, 0px) scale(1)', 'translate(-90px, 0px) scale(3)', -180],
+  ])('a hall of %i columns opens whole, zooms and pans no further than its edges', (cols, open, zoomed, leftmost) => {
     const size = { clientWidth: 300, clientHeight: 400 }
     const saved = Object.keys(size).map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const)
     for (const [k, v] of Object.entries(size))
@@ -210,14 +215,25 @@ describe('seat map', () => {
         },
       })
     try {
-      const wide = Array.from({ length: 40 }, (_, i) => seat(i + 1, 2))
-      const w = mount(SeatMap, { props: { seats: wide, price: 1 }, attachTo: document.body })
+      const hall = Array.from({ length: cols }, (_, i) => seat(i + 1, 2))
+      const w = mount(SeatMap, { props: { seats: hall, price: 1 }, attachTo: document.body })
       const layer = () => (w.find('.layer').element as HTMLElement).style.transform
-      // 40 seats of 32 px at 20 px each: 800 px wide in a 300 px area
-      expect(layer()).toBe('translate(-250px, 0px) scale(0.625)')
-      w.find('.area').element.dispatchEvent(new WheelEvent('wheel', { deltaY: -5000, clientX: 0, clientY: 0 }))
-      expect(layer()).toBe('translate(-500px, 0px) scale(1.25)')
-      expect((w.find('.label-layer').element as HTMLElement).style.transform).toBe('translateY(0px) scale(1.25)')
+      const labels = w.find('.label-layer').element as HTMLElement
+      const overview = w.find('.overview').element as HTMLElement
+      const view = () => ['x', 'y', 'width', 'height'].map((k) => Number(w.find('.mini-view').attributes(k)))
+      expect(layer()).toBe(open)
+      expect(overview.hidden).toBe(true)
+      // the deepest zoom, about the middle of the area
+      w.find('.area').element.dispatchEvent(new WheelEvent('wheel', { deltaY: -5000, clientX: 150, clientY: 0 }))
+      expect(layer()).toBe(zoomed)
+      // the labels move with the rows and space out with the zoom, their text keeps its size
+      expect(labels.style.transform).toBe('translateY(0px)')
+      expect(labels.style.getPropertyValue('--scale')).toBe(zoomed.match(/scale\((.*)\)/)![1])
+      // the overview shows the part in view: 300 px of the zoomed hall, about its middle, in grid cells
+      expect(overview.hidden).toBe(false)
+      const scale = Number(zoomed.match(/scale\((.*)\)/)![1])
+      const x = -Number(zoomed.match(/translate\((-?\d+)px/)![1]) / scale / 32
+      expect(view()).toEqual([x, 0, 300 / scale / 32, 1].map((v) => expect.closeTo(v, 2)))
       const drag = (type: string, x: number) => {
         const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 5 })
         Object.defineProperty(e, 'pointerId', { value: 7 })
@@ -226,7 +242,17 @@ describe('seat map', () => {
       drag('pointerdown', 0)
       drag('pointermove', 2000)
       drag('pointerup', 2000)
-      expect(layer()).toBe('translate(0px, 0px) scale(1.25)')
+      expect(layer()).toBe(`translate(0px, 0px) scale(${scale})`)
+      expect(view()[0]).toBe(0)
+      drag('pointerdown', 2000)
+      drag('pointermove', -5000)
+      drag('pointerup', -5000)
+      expect(layer()).toBe(`translate(${leftmost}px, 0px) scale(${scale})`)
+      expect(view()[0] + view()[2]).toBeCloseTo(cols, 2)
+      // zoomed out again, the overview goes
+      w.find('.area').element.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: 150, clientY: 0 }))
+      expect(layer()).toBe(open)
+      expect(overview.hidden).toBe(true)
       w.unmount()
     } finally {
       for (const [k, d] of saved)

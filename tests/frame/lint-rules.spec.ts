@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
-const eslint = new ESLint({ cwd: process.cwd() })
+// The snippets are not files of the project, so they are linted without type
+// information (and without the rules that need it).
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+})
 
 async function problems(code: string, file: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file })

@@ -8,7 +8,7 @@ import { resetAudio, setAudio, webAudioPlayer, type AudioElementLike, type Audio
 import { elapsedText } from '@/features/music/elapsed'
 import TarnellAudio from '@/components/TarnellAudio.vue'
 import { navigateTo, topPage } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { drawn } from '../support/messages'
 
 let audio: FakeAudio
 beforeEach(() => {
@@ -188,7 +188,7 @@ describe('music page', () => {
       }
     })
     const app = await startApp('/pages/third/index6')
-    expect(shown).toEqual([{ kind: 'loading', text: '' }])
+    expect(drawn()).toEqual([{ kind: 'loading', text: '' }])
     expect(top(app).find('.bar').exists()).toBe(false)
     topPage()!.hooks.run('reachBottom')
     release()
