@@ -10,7 +10,7 @@ import { FAILURE_MESSAGE } from '@/common/messages'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/kit/ui', async (orig) => ({ ...(await orig<typeof import('@/kit/ui')>()), toast }))
 const { useRequest } = await import('@/kit/useRequest')
-const { isLoading, shown } = await import('@/kit/ui')
+const { loadings, loadingOnScreen } = await import('../support/messages')
 
 /** a request the test answers by hand, which rejects as `fetch` does when its signal aborts */
 function pending() {
@@ -113,17 +113,16 @@ describe('useRequest', () => {
 
   it('keeps the loading indicator while the newest request is out and ends it before the refusal shows', async () => {
     const p = pending()
-    const openAtToast: boolean[] = []
-    toast.mockImplementation(() => openAtToast.push(isLoading()))
+    const onScreenAtToast: (string | null)[] = []
+    toast.mockImplementation(() => onScreenAtToast.push(loadingOnScreen()))
     const r = useRequest(p.send, { loading: '加载中' })
     const first = r.run()
     const second = r.run()
     await first
-    expect(isLoading()).toBe(true)
+    expect(loadingOnScreen()).toBe('加载中')
     p.answer(REFUSED)
     await second
-    expect([isLoading(), openAtToast]).toEqual([false, [false]])
-    expect(shown.filter((s) => s.kind === 'loading').map((s) => s.text)).toEqual(['加载中', '加载中'])
+    expect([loadingOnScreen(), onScreenAtToast, loadings()]).toEqual([null, [null], ['加载中', '加载中']])
   })
 
   it('passes the arguments on and shows the request out', async () => {
