@@ -1,4 +1,7 @@
 // Start-up. The order matters because nothing may render before what it uses:
+// the frame's answers to the request client's events (signed out, real name
+// needed, a failed request) and the shared components' server calls are in
+// place before any request or component can need them (src/frame.ts);
 // the global properties and components exist before the app mounts, since every
 // page may read them from its first render (the control kit needs no step: Vant
 // comes per component, on demand); the launch handler installs the navigation
@@ -12,11 +15,12 @@ import './styles/tokens.css'
 import './styles/base.css'
 import { settings, appConfig } from './config'
 import { api } from './api'
-import { useMainStore } from './store'
+import { useMainStore } from './kit/store'
 import { util } from './kit/util'
 import { md5 } from './common/md5'
 import { replacestar } from './common/filters'
 import { appRecord } from './app-record'
+import { installFrame } from './frame'
 import TabBar from './components/TabBar.vue'
 import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
 import { findRoute, preloadPage } from './kit/routes'
@@ -28,6 +32,7 @@ import EntryPage from './features/home/pages/index.vue'
 import { watch } from 'vue'
 
 holdForFirstPaint()
+installFrame()
 const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)

@@ -88,8 +88,8 @@ const appOf = (el: Element) => (el as Element & { __vue_app__?: App }).__vue_app
 const rootName = (app: App) =>
   (app as App & { _instance?: { subTree?: { type?: { name?: string } } } })._instance?.subTree?.type?.name
 
-// A 401 makes the request client move to sign-in 3 s later, once (a module
-// flag holds further moves until then). Armed by one test, that move replaced
+// A 401 makes the frame move to sign-in 3 s later, once (a module flag holds
+// further moves until then). Armed by one test, that move replaced
 // the page of the next one.
 let signedOutAt: number | null = null
 let signedOutWatched = false
@@ -102,8 +102,11 @@ beforeEach(async () => {
   recordMessages()
   signedOutAt = null
   if (!signedOutWatched) {
-    const { onSignedOut } = await import('@/api/signedOut')
-    onSignedOut(() => (signedOutAt = vi.isFakeTimers() ? null : performance.now()))
+    // the frame answers the request client's events as start-up has it answer them
+    const { installFrame } = await import('@/frame')
+    installFrame()
+    const { onAppEvent } = await import('@/common/appEvents')
+    onAppEvent('signedOut', () => (signedOutAt = vi.isFakeTimers() ? null : performance.now()))
     signedOutWatched = true
   }
 })

@@ -10,7 +10,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { toast } from '@/kit/ui'
 import { usePageTimers } from '@/kit/hooks'
 import { stopPullDownRefresh } from '@/kit/page'
-import { recordsOf } from '@/api/records'
+import { recordsOf } from '@/common/fields'
 import type { ApiEnvelope } from '@/api/types'
 import { useRequest } from './useRequest'
 

@@ -11,8 +11,8 @@
 // so a template binds the refs themselves.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { onSignedOut } from '@/api/signedOut'
-import { FAILURE_MESSAGE } from '@/common/messages'
+import { onAppEvent } from '@/common/appEvents'
+import { FAILURE_MESSAGE, isFailure, replyMessage } from '@/common/reply'
 import { hideLoading, showLoading, toast } from './ui'
 
 /**
@@ -30,8 +30,7 @@ export interface UseRequestOptions<R> {
   onOk?: (reply: R) => void
   /**
    * what a transport failure shows: the house's message, unless the page has
-   * one wording of its own for every reply but a success; '' for a check the
-   * member did not ask for and that stays quiet whatever happens
+   * one wording of its own for every reply but a success
    */
   failureMessage?: string
   /**
@@ -56,11 +55,6 @@ export interface Request<A extends unknown[], R> {
 }
 
 const isAbort = (e: unknown): boolean => e instanceof DOMException && e.name === 'AbortError'
-const isFailure = (r: unknown): boolean => (r as { failed?: unknown } | null)?.failed === true
-const messageOf = (r: unknown): string => {
-  const msg = (r as { msg?: unknown } | null)?.msg
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : FAILURE_MESSAGE
-}
 
 export function useRequest<A extends unknown[], R extends ApiEnvelope>(
   send: (signal: AbortSignal, ...args: A) => Promise<R>,
@@ -90,9 +84,8 @@ export function useRequest<A extends unknown[], R extends ApiEnvelope>(
   }
 
   function refuse(reply: R): void {
-    if (isFailure(reply)) {
-      if (opts.failureMessage !== '') toast(opts.failureMessage ?? FAILURE_MESSAGE)
-    } else if (refusal === 'toast') toast(messageOf(reply))
+    if (isFailure(reply)) toast(opts.failureMessage ?? FAILURE_MESSAGE)
+    else if (refusal === 'toast') toast(replyMessage(reply))
     if (typeof refusal === 'function') refusal(reply)
   }
 
@@ -103,8 +96,8 @@ export function useRequest<A extends unknown[], R extends ApiEnvelope>(
     out = mine
     busy.value = true
     if (loading !== undefined) showLoading(loading)
-    // a signed-out reply is answered by the frame; this request then ends here
-    const stop = onSignedOut(() => mine.abort())
+    // a signed-out reply is answered by the frame; when it ends the session, this request ends here
+    const stop = onAppEvent('sessionEnded', () => mine.abort())
     try {
       const reply = await send(mine.signal, ...args)
       if (mine.signal.aborted) return undefined

@@ -3,10 +3,10 @@
 // browser cannot pay an app order, so the web implementation reports a failure
 // at once. The stand-in builds use a demo cashier instead: a dialog with the
 // amount that, on pay, tells the stand-in the order is paid, as the payment
-// provider tells the real server.
+// provider tells the real server. Start-up puts the demo cashier in place,
+// with the control kit's dialog to ask in.
 import { log } from '@/common/log'
 import { settings } from '@/config'
-import { modal } from '@/kit/ui'
 import { platformSlot } from './slot'
 
 export type PaymentOutcome = 'success' | 'failed' | 'cancelled'
@@ -37,10 +37,19 @@ export function orderOf(orderText: string): { orderNo: string; amount: string } 
   }
 }
 
-export const demoCashier: Alipay = {
+/** asks the member a question in a dialog; true when they confirm */
+export type CashierDialog = (ask: {
+  title: string
+  content: string
+  confirmText: string
+  cancelText: string
+}) => Promise<boolean>
+
+/** the demo cashier, asking in `dialog` */
+export const demoCashier = (dialog: CashierDialog): Alipay => ({
   async pay(orderText) {
     const { orderNo, amount } = orderOf(orderText)
-    const { confirm } = await modal({
+    const confirm = await dialog({
       title: '演示收银台',
       content: `支付金额：¥${amount || '0.00'}`,
       confirmText: '支付',
@@ -60,9 +69,9 @@ export const demoCashier: Alipay = {
       return 'failed'
     }
   },
-}
+})
 
-const slot = platformSlot<Alipay>(() => (import.meta.env.VITE_DEMO_CASHIER === 'on' ? demoCashier : webAlipay))
+const slot = platformSlot<Alipay>(() => webAlipay)
 
 /** puts another implementation in place (tests, a native shell) */
 export const setAlipay = slot.set

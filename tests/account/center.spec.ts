@@ -11,7 +11,7 @@ import { setMedia, webMedia } from '@/platform/media'
 import { queuedMedia } from '../doubles/media'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 
 const members = memberServer()
 const { signIn } = members

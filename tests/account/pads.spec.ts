@@ -13,7 +13,7 @@ import { stack, FAKE_TIMERS, type MountedApp } from '../support/app'
 // its frame is unmounted after each test
 import { startApp } from '../support/account'
 import { setStorageSync } from '@/platform/storage'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 import { pads } from '../fixtures/pads'
 
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('payKeyboard', () => {
     getUserInfo.mockResolvedValue({ code: 200, data: { userId: 1001, paymentPassword: '' } })
     pads.showPay = true
     const app = await startApp('/pages/center/tickets')
-    expect(getUserInfo).toHaveBeenCalledWith({ userId: '1001' }, { signal: expect.any(AbortSignal) })
+    expect(getUserInfo).toHaveBeenCalledWith({ userId: '1001' })
     expect(app.toasts()).toEqual(['请先设置支付密码！'])
     await vi.advanceTimersByTimeAsync(1999)
     await app.flush()

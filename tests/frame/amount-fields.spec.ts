@@ -157,8 +157,8 @@ const FIELDS: Field[] = [
     },
   },
   {
-    // Corrected at every keystroke to 1 to 4 (a browser's one-character limit
-    // keeps only the first character; this text reaches the page whole).
+    // Corrected to 1 to 4 when the field is left (a browser's one-character
+    // limit keeps only the first character; this text reaches the page whole).
     name: 'token purchase shares',
     url: '/pages/center/topUp',
     before: (app) => press(app, top(app).find('[data-test=tick]')),

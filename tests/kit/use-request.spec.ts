@@ -4,7 +4,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { effectScope } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { announceSignedOut } from '@/api/signedOut'
+import { raiseAppEvent } from '@/common/appEvents'
 import { FAILURE_MESSAGE } from '@/common/messages'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -67,7 +67,7 @@ describe('useRequest', () => {
 
   it.each([
     ['the page unloads', (stop: () => void) => stop()],
-    ['a signed-out reply comes', () => announceSignedOut()],
+    ['the frame ends the session after a signed-out reply', () => raiseAppEvent('sessionEnded')],
   ])('ends the call that is out when %s, and its finally runs', async (_name, end) => {
     const p = pending()
     const scope = effectScope()
@@ -100,14 +100,11 @@ describe('useRequest', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
-  it.each([
-    ["the page's own wording", '网络错误，请稍后再试!', ['网络错误，请稍后再试!']],
-    ['nothing, for a check the member did not ask for', '', []],
-  ])('shows a transport failure in %s when the page says so', async (_name, failureMessage, toasts) => {
+  it("shows a transport failure in the page's own wording when it has one, and still tells the handler", async () => {
     const handler = vi.fn()
-    const r = useRequest(async () => FAILED, { refusal: handler, failureMessage })
+    const r = useRequest(async () => FAILED, { refusal: handler, failureMessage: '网络错误，请稍后再试!' })
     await r.run()
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['网络错误，请稍后再试!'])
     expect(handler).toHaveBeenCalledWith(FAILED)
   })
 

@@ -6,7 +6,7 @@ import { useStandIn } from '../support/homeServer'
 import { fakeAudio, type FakeAudio } from '../doubles/audio'
 import { resetAudio, setAudio, webAudioPlayer, type AudioElementLike, type AudioEvent } from '@/platform/audio'
 import { elapsedText } from '@/features/music/elapsed'
-import TarnellAudio from '@/components/TarnellAudio.vue'
+import TarnellAudio from '@/features/music/TarnellAudio.vue'
 import { navigateTo, topPage } from '@/kit/nav'
 import { drawn } from '../support/messages'
 

@@ -7,7 +7,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { api } from '@/api'
 import type { RegionItem } from '@/api/records'
 import { recordsOf } from '@/api/records'
-import { isFailure, toastReply } from '@/api/reply'
+import { isFailure, toastReply } from '@/kit/reply'
 import { textOf } from '@/common/fields'
 import { useRequest } from '@/kit/useRequest'
 

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { noticeFrom, recordsOf } from '@/api/records'
-import { isFailure } from '@/api/reply'
+import { isFailure } from '@/kit/reply'
 import type { ApiEnvelope } from '@/api/types'
 import { useCountDownSeconds } from '@/common/useCountDownSeconds'
 import { usePageTimers } from '@/kit/hooks'

@@ -2,7 +2,7 @@
 // with a fresh SMS code; every save puts the store under review again.
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/records'
 import type { ApiEnvelope } from '@/api/types'
 import { token, userId } from '@/api/session'
