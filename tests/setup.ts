@@ -90,9 +90,10 @@ let signedOutWatched = false
 
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
-  const { memoryStorage, setStorageBackend } = await import('@/platform/storage')
+  const { memoryStorage, setSessionBackend, setStorageBackend } = await import('@/platform/storage')
   const { shown } = await import('@/kit/ui')
   setStorageBackend(memoryStorage())
+  setSessionBackend(memoryStorage())
   shown.length = 0
   signedOutAt = null
   if (!signedOutWatched) {

@@ -1,9 +1,10 @@
 // Alipay payment of an order text that the server made. On a phone the native
 // shell hands the text to the Alipay app and reports how the payment ended. A
-// browser cannot pay an app order, so the web implementation reports a failure
-// at once. The stand-in builds use a demo cashier instead: a dialog with the
-// amount that, on pay, tells the stand-in the order is paid, as the payment
-// provider tells the real server.
+// browser cannot pay an app order: the web implementation says so
+// (`available` false), so that a page makes no order it cannot pay, and
+// reports a failure if asked all the same. The stand-in builds use a demo
+// cashier instead: a dialog with the amount that, on pay, tells the stand-in
+// the order is paid, as the payment provider tells the real server.
 import { log } from '@/common/log'
 import { settings } from '@/config'
 import { modal } from '@/kit/ui'
@@ -12,11 +13,14 @@ import { platformSlot } from './slot'
 export type PaymentOutcome = 'success' | 'failed' | 'cancelled'
 
 export interface Alipay {
+  /** false where nothing can pay an order (a browser without the demo cashier) */
+  readonly available: boolean
   /** pays the order; the order text is never logged */
   pay(orderText: string): Promise<PaymentOutcome>
 }
 
 export const webAlipay: Alipay = {
+  available: false,
   async pay() {
     log('alipay', 'no payment app in a browser')
     return 'failed'
@@ -38,6 +42,7 @@ export function orderOf(orderText: string): { orderNo: string; amount: string } 
 }
 
 export const demoCashier: Alipay = {
+  available: true,
   async pay(orderText) {
     const { orderNo, amount } = orderOf(orderText)
     const { confirm } = await modal({
@@ -62,7 +67,16 @@ export const demoCashier: Alipay = {
   },
 }
 
-const slot = platformSlot<Alipay>(() => (import.meta.env.VITE_DEMO_CASHIER === 'on' ? demoCashier : webAlipay))
+/**
+ * A stand-in build pays through the demo cashier, unless the tab was started
+ * with `__DEMO_CASHIER__ = false` set on the window: then it is a browser like
+ * any other (how the browser tests see a build without one).
+ */
+const demoCashierOn = () =>
+  import.meta.env.VITE_DEMO_CASHIER === 'on' &&
+  (globalThis as { __DEMO_CASHIER__?: boolean }).__DEMO_CASHIER__ !== false
+
+const slot = platformSlot<Alipay>(() => (demoCashierOn() ? demoCashier : webAlipay))
 
 /** puts another implementation in place (tests, a native shell) */
 export const setAlipay = slot.set

@@ -79,3 +79,15 @@ export const setStorageSync = (key: string, value: unknown): void => slot.get().
 export const removeStorageSync = (key: string): void => slot.get().remove(key)
 export const clearStorageSync = (): void => slot.get().clear()
 export const storageInfo = () => ({ keys: slot.get().keys(), currentSize: slot.get().size() })
+
+// What lasts only as long as the browser tab (a reload keeps it, closing the
+// tab ends it): the browser's session storage.
+const sessionSlot = platformSlot<KeyValueStorage>(() =>
+  typeof sessionStorage !== 'undefined' ? webStorage(sessionStorage) : memoryStorage(),
+)
+
+/** puts another session storage in place (tests) */
+export const setSessionBackend = sessionSlot.set
+
+export const getSessionValue = (key: string): unknown => sessionSlot.get().get(key)
+export const setSessionValue = (key: string, value: unknown): void => sessionSlot.get().set(key, value)

@@ -1,7 +1,7 @@
 // "立即兑换" on the confirm page: the payment-password pad, the check, and one
 // order per exchange. From the sixth digit until the order's reply nothing
 // else is taken; after a 200 the page is done with it: the order list opens
-// over it and "立即兑换" stays locked.
+// over it on the mall orders, where the new order is, and "立即兑换" stays locked.
 import { ref } from 'vue'
 import { api } from '@/api'
 import type { DeliveryAddress } from '@/api/records'
@@ -33,7 +33,7 @@ export function useExchange(opts: { item: () => ShopCartItem; userId: string; ad
       return
     }
     toast('兑换成功', { duration: 1000 })
-    timers.setTimeout(() => void navigateTo({ url: '/pages/center/orderlists' }), 1500)
+    timers.setTimeout(() => void navigateTo({ url: '/pages/center/orderlists?type=0' }), 1500)
     return 'leaving'
   })
 

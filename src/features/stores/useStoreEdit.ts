@@ -6,7 +6,7 @@ import { isFailure, isOk, toastReply } from '@/api/reply'
 import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/records'
 import { token, userId } from '@/api/session'
 import { useAction } from '@/common/busy'
-import { recordOf, textOf } from '@/common/fields'
+import { isRecord, recordOf, textOf } from '@/common/fields'
 import { apiPicture } from '@/common/pictures'
 import { useLatest } from '@/common/useLatest'
 import { usePageTimers } from '@/kit/hooks'
@@ -14,7 +14,7 @@ import { navigateBack } from '@/kit/nav'
 import { toast } from '@/kit/ui'
 import { placePicker } from '@/platform/placePicker'
 import { editProblem } from './application'
-import { firstPicture, picturePaths } from './rules'
+import { NO_STORE, firstPicture, picturePaths } from './rules'
 import { useCategoryTicks } from './useCategoryTicks'
 import { useStorePictures } from './useStorePictures'
 
@@ -43,6 +43,8 @@ export function useStoreEdit() {
   const subs = shallowRef<StoreCategory[]>([])
   const ticks = useCategoryTicks()
   const showSubs = ref(false)
+  /** the server's word for a member without a store: then there is nothing to edit */
+  const none = ref('')
   const subsLatest = useLatest()
 
   async function load(): Promise<void> {
@@ -53,6 +55,10 @@ export function useStoreEdit() {
     const reply = await api.stores.getStoreInfoByUserId({ userId: userId(), token: token() })
     if (!isOk(reply)) {
       toastReply(reply)
+      return
+    }
+    if (!isRecord(reply.data)) {
+      none.value = textOf(reply.msg) || NO_STORE
       return
     }
     const s: FranchiseStore = recordOf(reply.data)
@@ -158,6 +164,7 @@ export function useStoreEdit() {
     subs,
     ticks,
     showSubs,
+    none,
     load,
     chooseMain,
     subsDone,
