@@ -6,6 +6,24 @@ import house from './build/eslint-house.js'
 
 const SECRET = '/^(token|password|paymentPassword|paypassword|smsCode|logcode|regcode|code|idNumber|digits)$/'
 const SECRET_FIELD = '/^(token|password|paymentPassword|smsCode|idNumber)$/'
+// The layers of src/, each allowed to import only the ones below it (config.ts
+// is open to every layer). A forbidden folder is refused by its alias
+// (`@/kit/ui`) and by a relative path that climbs to it (`../kit/ui`).
+const APP_FOLDERS = ['common', 'api', 'platform', 'kit', 'components', 'features', 'boot', 'store', 'styles']
+const TOP_FILES = ['main', 'app-record', 'App', 'frame']
+function layerImports(folder, may, { typesOf = [] } = {}) {
+  const below = may.length ? `src/${may.join(', src/')} and config.ts` : 'config.ts only'
+  const message = `src/${folder} may import ${below}${typesOf.length ? `, and the types of src/${typesOf.join(', src/')}` : ''}`
+  const refused = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|\\.|$)`
+  const closed = APP_FOLDERS.filter((f) => f !== folder && !may.includes(f) && !typesOf.includes(f))
+  const patterns = [{ regex: refused([...closed, ...TOP_FILES]), message }]
+  if (typesOf.length) patterns.push({ regex: refused(typesOf), message, allowTypeImports: true })
+  return {
+    files: [`src/${folder}/**`],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  }
+}
+
 function secretLogSelectors() {
   const calls = ["CallExpression[callee.name='log']", "CallExpression[callee.object.name='console']"]
   const message = 'never log a token, password, SMS code or ID number'
@@ -34,6 +52,18 @@ export default [
     },
   },
   {
+    // Type-aware: a promise nobody waits for, or one handed where a plain
+    // function is expected, is an error (mark a deliberate one with `void`).
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     rules: {
       'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
@@ -56,19 +86,32 @@ export default [
   {
     files: ['**/*.vue'],
     plugins: { house },
-    rules: { 'house/closeable-needs-icon-style': 'error' },
-  },
-  {
-    // The shared helpers sit below the app kit: the kit may use them, never the other way round.
-    files: ['src/common/**'],
     rules: {
-      'no-restricted-imports': [
+      'house/closeable-needs-icon-style': 'error',
+      // A template unwraps only top-level refs: `save.busy` is the ref object itself, always truthy.
+      'vue/no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            { group: ['@/kit', '@/kit/*', '../kit', '../kit/*'], message: 'src/common does not import the kit' },
-          ],
+          selector: "MemberExpression[property.name='busy']",
+          message:
+            'bind the busy mark itself: destructure it (`const { run: save, busy: saving } = useAction(...)`) and bind `saving`',
         },
+      ],
+    },
+  },
+  // One block per layer: what the files of each folder may import.
+  layerImports('common', []),
+  layerImports('api', ['common']),
+  layerImports('platform', ['common']),
+  layerImports('kit', ['common', 'platform'], { typesOf: ['api'] }),
+  layerImports('components', ['kit', 'common', 'platform']),
+  {
+    // the settings are read by every layer, so they read nothing of the app
+    files: ['src/config.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|\\.\\.?/)', message: 'src/config.ts imports nothing of the app' }] },
       ],
     },
   },

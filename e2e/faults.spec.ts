@@ -44,9 +44,7 @@ async function visibleText(page: Page): Promise<string> {
       return [(el as HTMLElement).innerText, ...fields].join('\n')
     })
     .catch(() => '')
-  const over = await page
-    .locator('.van-popup:visible, .van-dialog:visible, .van-toast:visible, .kit-fallback-toast:visible')
-    .allInnerTexts()
+  const over = await page.locator('.van-popup:visible, .van-dialog:visible, .kit-toast:visible').allInnerTexts()
   return [inPage, ...over].join('\n')
 }
 

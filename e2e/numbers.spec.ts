@@ -27,7 +27,7 @@ interface Field {
 async function typePassword(page: Page): Promise<void> {
   const keyboard = topPage(page).locator('.pay-keyboard')
   // the checks either open the keyboard or show their message
-  await expect(keyboard.or(page.locator('.van-toast:visible'))).toBeVisible()
+  await expect(keyboard.or(page.locator('.kit-toast:visible'))).toBeVisible()
   if (!(await keyboard.isVisible())) return
   for (const d of DEMO_PAYMENT_PASSWORD) await keyboard.locator(`.pay-keyboard-key[data-key="${d}"]`).click()
 }
@@ -117,7 +117,7 @@ for (const f of FIELDS) {
       await test.step(name, async () => {
         const [sent, shows, message] = f.outcomes[name]
         // the last step's message has gone, so that this one is this step's
-        await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 10_000 })
+        await expect(page.locator('.kit-toast:visible')).toHaveCount(0, { timeout: 10_000 })
         const before = standIn.requests.filter((r) => r.name === f.method).length
         await f.field(page).fill('')
         await f.field(page).fill(text)

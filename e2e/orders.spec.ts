@@ -2,7 +2,17 @@
 // demo movie orders; a membership and a phone bill are exchanged for points
 // with the payment password, and the points go down by both prices.
 import type { Page } from '@playwright/test'
-import { test, expect, expectPage, expectToast, openAddress, signIn, topPage, DEMO_PAYMENT_PASSWORD } from './support'
+import {
+  test,
+  expect,
+  expectPage,
+  expectToast,
+  loadingIndicator,
+  openAddress,
+  signIn,
+  topPage,
+  DEMO_PAYMENT_PASSWORD,
+} from './support'
 
 async function exchange(page: Page, account: string): Promise<void> {
   await topPage(page).getByPlaceholder('请输入充值账号：手机号').fill(account)
@@ -67,7 +77,7 @@ test('with the loading indicator up, the keyboard takes every tap at once', asyn
 
   const keyboard = topPage(page).locator('.pay-keyboard')
   await expect(keyboard).toBeVisible()
-  const indicator = page.locator('.van-toast.kit-loading')
+  const indicator = loadingIndicator(page)
   await expect(indicator).toBeVisible()
   await expect(page.locator('.van-overlay.van-fade-leave-active')).toHaveCount(1)
   const key = keyboard.locator('[data-key="2"]')

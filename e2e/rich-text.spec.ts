@@ -26,7 +26,7 @@ const PAYLOADS: [string, string][] = [
     'a style element',
     `<style>.kit-titlebar{display:none}.rich-text p{position:fixed;inset:0}</style><p style="${KEEP}">样式</p>`,
   ],
-  ['a class name of the app', `<p class="kit-page van-overlay van-toast" style="${KEEP}">类名</p>`],
+  ['a class name of the app', `<p class="kit-page van-overlay kit-toast" style="${KEEP}">类名</p>`],
   ['negative margins', `<p style="margin:-500px 0 0 -300px;${KEEP}">负边距</p>`],
   ['wide spacing', `<p style="margin-left:2000px;padding-left:900px;letter-spacing:300px;${KEEP}">宽距离</p>`],
   [

@@ -98,18 +98,69 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values)
 }
 
-/** a toast (Vant) showing this text */
+/** the kit's message toast showing this text */
 export function toast(page: Page, text: string | RegExp): Locator {
-  return page.locator('.van-toast').filter({ hasText: text })
+  return page.locator('.kit-toast--message').filter({ hasText: text })
+}
+
+/** the kit's loading indicator */
+export function loadingIndicator(page: Page): Locator {
+  return page.locator('.kit-toast--loading')
+}
+
+/** Waits until a toast with this text shows, legible: white text on the toast's dark ground. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  const shown = toast(page, text).first()
+  await expect(shown).toBeVisible()
+  await expect(shown).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
+  await expect(shown).toHaveCSS('color', 'rgb(255, 255, 255)')
+}
+
+/** one stretch of time a toast was on screen, as the frames drew it */
+export interface ToastSpell {
+  kind: 'message' | 'loading'
+  text: string
+  /** ms (the page's clock) of the first and the last frame that drew it */
+  from: number
+  to: number
+  /** the routes of the top page while it showed */
+  over: string[]
 }
 
 /**
- * Waits until a toast with this text shows, legible: white text on the toast's dark ground, not the popup's white.
- * The ground is read off the one toast element, which may already show the next page's loading indicator.
+ * Watches every frame of each document from its first script on and notes how long each toast is on screen:
+ * a toast seen in one frame after another is one spell, however often it was asked for. Read with `toastSpells`.
  */
-export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
-  await expect(toast(page, text)).toBeVisible()
-  await expect(page.locator('.van-toast').first()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spells: ToastSpell[] = ((window as unknown as { __spells: ToastSpell[] }).__spells = [])
+    let open = new Map<string, ToastSpell>()
+    const frame = () => {
+      const now = performance.now()
+      const pages = [...document.querySelectorAll<HTMLElement>('.kit-page')].filter((p) => p.checkVisibility())
+      const route = pages.at(-1)?.dataset.route ?? ''
+      const still = new Map<string, ToastSpell>()
+      for (const el of document.querySelectorAll<HTMLElement>('.kit-toast')) {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+        const kind = el.classList.contains('kit-toast--loading') ? 'loading' : 'message'
+        const text = el.innerText.trim()
+        const key = kind + '\n' + text
+        let spell = open.get(key)
+        if (!spell) spells.push((spell = { kind, text, from: now, to: now, over: [] }))
+        spell.to = now
+        if (!spell.over.includes(route)) spell.over.push(route)
+        still.set(key, spell)
+      }
+      open = still
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+/** the spells of this document's toasts so far, oldest first */
+export async function toastSpells(page: Page): Promise<ToastSpell[]> {
+  return page.evaluate(() => (window as unknown as { __spells?: ToastSpell[] }).__spells ?? [])
 }
 
 /** the page on top of the stack (the kit shows only that one) */

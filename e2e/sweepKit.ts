@@ -117,8 +117,7 @@ export function watch(page: Page): Watch {
 }
 
 /** a loading indicator: the kit's loading toast, or a spinner of a page's own (a list's "加载中" among them) */
-export const LOADING =
-  '.kit-loading:visible, .van-toast--loading:visible, .kit-page:visible .van-loading:visible, .van-list__loading:visible'
+export const LOADING = '.kit-toast--loading:visible, .kit-page:visible .van-loading:visible, .van-list__loading:visible'
 
 /**
  * Records the text of every toast, dialog and notice that shows, from the first
@@ -128,7 +127,7 @@ export async function recordMessages(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = ((window as unknown as { __said: string[] }).__said = [])
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast, .van-dialog, .van-notify, .kit-fallback-toast')) {
+      for (const el of document.querySelectorAll('.kit-toast, .van-dialog, .van-notify')) {
         const text = (el as HTMLElement).innerText.trim()
         if (text && seen[seen.length - 1] !== text) seen.push(text)
       }

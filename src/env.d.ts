@@ -5,7 +5,7 @@ import type { api } from './api'
 import type { md5 } from './common/md5'
 import type { util } from './kit/util'
 import type { replacestar } from './common/filters'
-import type { useMainStore } from './store'
+import type { useMainStore } from './kit/store'
 
 declare global {
   interface ImportMetaEnv {

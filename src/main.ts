@@ -1,4 +1,7 @@
 // Start-up. The order matters because nothing may render before what it uses:
+// the frame's answers to the request client's events (signed out, real name
+// needed, a failed request) and the shared components' server calls are in
+// place before any request or component can need them (src/frame.ts);
 // the global properties and components exist before the app mounts, since every
 // page may read them from its first render (the control kit needs no step: Vant
 // comes per component, on demand); the launch handler installs the navigation
@@ -12,16 +15,16 @@ import './styles/tokens.css'
 import './styles/base.css'
 import { settings, appConfig } from './config'
 import { api } from './api'
-import { useMainStore } from './store'
+import { useMainStore } from './kit/store'
 import { util } from './kit/util'
 import { md5 } from './common/md5'
 import { replacestar } from './common/filters'
 import { appRecord } from './app-record'
+import { installFrame } from './frame'
 import TabBar from './components/TabBar.vue'
 import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
 import { findRoute, preloadPage } from './kit/routes'
 import { dropEarly } from './api/early'
-import { loadToastKit } from './kit/ui'
 import { afterFirstPaint, holdForFirstPaint } from './common/paint'
 // The entry page comes with the start-up bundle: it opens first, and one round
 // trip less makes the first screen noticeably faster on a slow network.
@@ -29,6 +32,7 @@ import EntryPage from './features/home/pages/index.vue'
 import { watch } from 'vue'
 
 holdForFirstPaint()
+installFrame()
 const pinia = createPinia()
 const app = createApp(App)
 app.use(pinia)
@@ -63,7 +67,6 @@ void reLaunch({ url: first }).then((ok) => {
 afterFirstPaint(() => {
   // The first page has asked for what it needs: replies it did not take are stale from now on.
   dropEarly()
-  void loadToastKit()
 })
 // The list of page files grows with every page built and the first screen
 // does not need it: it is fetched when the member first touches the screen or

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import type { App } from 'vue'
 
+// Every test file's request client is tracked, so that `settle` (tests/support/settle.ts)
+// can wait until no request is outstanding.
+vi.mock('@/api/request', async (orig) =>
+  (await import('./support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
+)
+
 // Every request a test starts, so that none outlives it: a reply that lands in
 // the next test (after the stand-in was reset, so a 401) would move that test's
 // pages.
@@ -82,8 +88,8 @@ const appOf = (el: Element) => (el as Element & { __vue_app__?: App }).__vue_app
 const rootName = (app: App) =>
   (app as App & { _instance?: { subTree?: { type?: { name?: string } } } })._instance?.subTree?.type?.name
 
-// A 401 makes the request client move to sign-in 3 s later, once (a module
-// flag holds further moves until then). Armed by one test, that move replaced
+// A 401 makes the frame move to sign-in 3 s later, once (a module flag holds
+// further moves until then). Armed by one test, that move replaced
 // the page of the next one.
 let signedOutAt: number | null = null
 let signedOutWatched = false
@@ -91,14 +97,17 @@ let signedOutWatched = false
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
   const { memoryStorage, setSessionBackend, setStorageBackend } = await import('@/platform/storage')
-  const { shown } = await import('@/kit/ui')
+  const { recordMessages } = await import('./support/messages')
   setStorageBackend(memoryStorage())
   setSessionBackend(memoryStorage())
-  shown.length = 0
+  recordMessages()
   signedOutAt = null
   if (!signedOutWatched) {
-    const { onSignedOut } = await import('@/api/signedOut')
-    onSignedOut(() => (signedOutAt = vi.isFakeTimers() ? null : performance.now()))
+    // the frame answers the request client's events as start-up has it answer them
+    const { installFrame } = await import('@/frame')
+    installFrame()
+    const { onAppEvent } = await import('@/common/appEvents')
+    onAppEvent('signedOut', () => (signedOutAt = vi.isFakeTimers() ? null : performance.now()))
     signedOutWatched = true
   }
 })
@@ -106,9 +115,9 @@ beforeEach(async () => {
 /** a move to sign-in armed on the real clock in this test happens in this test */
 async function endSignOutMove(): Promise<void> {
   if (signedOutAt === null) return
-  const { shown } = await import('@/kit/ui')
+  const { toasts } = await import('./support/messages')
   const { SIGNED_OUT_MESSAGE } = await import('@/common/messages')
-  if (!shown.some((s) => s.kind === 'toast' && s.text === SIGNED_OUT_MESSAGE)) return
+  if (!toasts().includes(SIGNED_OUT_MESSAGE)) return
   const rest = signedOutAt + 3100 - performance.now()
   if (rest > 0) await new Promise((r) => setTimeout(r, rest))
   for (let i = 0; i < 10; i++) await turn()
@@ -116,17 +125,12 @@ async function endSignOutMove(): Promise<void> {
 
 // Each test ends with nothing of it left running: its requests answered or
 // aborted, its frame and sheets unmounted (their timers and listeners end
-// with them), every toast closed and its app unmounted.
+// with them), and its toasts taken off the page.
 afterEach(async () => {
   vi.useRealTimers()
   await endRequests()
   await endSignOutMove()
   const apps = [...document.body.children].map(appOf).filter((a): a is App => !!a)
-  if (apps.some((a) => rootName(a) === 'van-toast')) {
-    // Vant keeps its toasts for reuse: forget them so the next toast mounts afresh.
-    const { closeToast } = await import('vant/es/toast')
-    closeToast(true)
-  }
   // Vant's dialog is one app for the whole file, with no way to make a new one: it stays.
   for (const app of apps) if (rootName(app) !== 'van-dialog') app.unmount()
   const { resetStack } = await import('@/kit/nav')

@@ -2,7 +2,7 @@
 // JSON boolean; only the value `true` lets the action go on (a `"true"` text,
 // a 1 or an envelope does not).
 import { api } from './catalogue'
-import { isFailure } from './reply'
+import { isFailure } from '@/common/reply'
 import { userId } from './session'
 
 /** `right`: go on; `wrong`: the page's own message; `failed`: the request did not get through */

@@ -1,56 +1,30 @@
 // The one request client: base address, bearer header, 60 s time-out, status
-// 200 only, and the reply hook (real-name redirect, then signed-out handling).
+// 200 only, and the reply hook: the real-name check, then the signed-out
+// check. The client raises what it finds as app events (src/common/appEvents.ts)
+// and the frame answers them, so that it needs nothing above common.
 import { settings, appConfig } from '@/config'
-import { currentRoute, getCurrentPages, redirectTo, reLaunch } from '@/kit/nav'
-import { toast, hideLoading } from '@/kit/ui'
 import { log } from '@/common/log'
 import type { FailureValue, Verb } from './types'
 import { authHeader, joinUrl, queryString } from './address'
 import { earlyKey, readReply, takeEarly } from './early'
 import { firstPaintDone } from '@/common/paint'
-import { FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/common/messages'
-import { announceSignedOut } from './signedOut'
-import { realNameState, signOut, SIGN_IN_PAGE } from './session'
+import { FAILURE_MESSAGE } from '@/common/messages'
+import { raiseAppEvent } from '@/common/appEvents'
+import { realNameState } from './session'
 
 export { authHeader, joinUrl, queryString } from './address'
 
-export { FAILURE_MESSAGE, isOk } from './reply'
+export { FAILURE_MESSAGE, isOk } from '@/common/reply'
 export { SIGNED_OUT_MESSAGE } from '@/common/messages'
-
-/** Routes on which a member without real-name verification may stay. */
-export const REAL_NAME_EXEMPT = [
-  'pages/index/login',
-  'pages/index/register',
-  'pages/index/index',
-  'pages/center/center',
-  'pages/college/college',
-  'pages/video/video',
-  'pages/center/torenzheng',
-  'pages/center/userdetails',
-] as const
 
 export function failure(): FailureValue {
   return { code: -1, msg: FAILURE_MESSAGE, failed: true }
 }
 
-/** a route (path without its leading "/") on which the real-name redirect never happens */
-export function realNameExempt(route: string): boolean {
-  return REAL_NAME_EXEMPT.some((f) => route.includes(f))
-}
-
-function realNameRedirect(): void {
-  if (realNameState() !== 'N') return
-  const route = currentRoute()
-  if (route === null) return
-  if (realNameExempt(route)) return
-  log('request.realName', 'redirect from', route)
-  void redirectTo({ url: '/pages/center/torenzheng' })
-}
-
 /**
  * After a 401 the caller's handling does not run: the call never resolves.
- * A caller that passed a signal hears the end through it (a signed-out
- * announcement aborts it), so its `finally` still runs.
+ * A caller that passed a signal hears the end through it (the end of the
+ * session aborts it), so its `finally` still runs.
  */
 function noResult<T>(cancel: AbortSignal | undefined): Promise<T> {
   return new Promise<T>((_, reject) => {
@@ -58,38 +32,6 @@ function noResult<T>(cancel: AbortSignal | undefined): Promise<T> {
     if (cancel.aborted) reject(aborted())
     else cancel.addEventListener('abort', () => reject(aborted()), { once: true })
   })
-}
-
-const SIGN_IN_ROUTE = SIGN_IN_PAGE.slice(1)
-/** a move to the sign-in page is already on its way */
-let signInPending = false
-
-/** only the sign-in page is open: nothing of a member is left to see */
-function onlySignIn(): boolean {
-  const pages = getCurrentPages()
-  return pages.length === 1 && pages[0].route === SIGN_IN_ROUTE
-}
-
-/**
- * A signed-out reply ends the session as signing out does. The storage is
- * cleared at once, so the refused token and the rest of the session are gone
- * even when the app is closed before the move; 3 s later the member is sent
- * to sign-in with every page relaunched away, so no back press shows a page
- * of the member. The move happens once: further 401s while it is pending, or
- * while the sign-in page is on top, do not move again (that would wipe what
- * the member is typing there).
- */
-function signedOut(): void {
-  hideLoading()
-  signOut()
-  announceSignedOut()
-  if (signInPending || currentRoute() === SIGN_IN_ROUTE) return
-  toast(SIGNED_OUT_MESSAGE)
-  signInPending = true
-  setTimeout(() => {
-    signInPending = false
-    if (!onlySignIn()) void reLaunch({ url: SIGN_IN_PAGE })
-  }, 3000)
 }
 
 /** an envelope: an object whose `code` is a number */
@@ -160,8 +102,9 @@ export async function request<T = unknown>(
     log('request.fail', verb, path, 'status', reply.status)
     return onFailure<T>()
   }
-  // Every reply with status 200 passes the real-name check, whatever its body.
-  realNameRedirect()
+  // Every reply with status 200 passes the real-name check, whatever its body
+  // ("Y", "" or anything else but "N" asks nothing), read afresh each time.
+  if (realNameState() === 'N') raiseAppEvent('realNameNeeded')
   let body: unknown
   try {
     body = JSON.parse(reply.text)
@@ -172,7 +115,7 @@ export async function request<T = unknown>(
   if (isEnvelope(body) && (body as { code: number }).code === 401) {
     // A request sent under another token than the one stored now belongs to a
     // session that has already ended: its refusal says nothing of this one.
-    if (auth === authHeader()) signedOut()
+    if (auth === authHeader()) raiseAppEvent('signedOut')
     else log('request.signedOut', 'reply of an ended session', verb, path)
     return noResult<T>(cancel)
   }
@@ -184,6 +127,6 @@ export async function request<T = unknown>(
 }
 
 function onFailure<T>(): T {
-  hideLoading()
+  raiseAppEvent('requestFailed')
   return failure() as T
 }

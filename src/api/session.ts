@@ -2,7 +2,7 @@
 // storage keys; everything else asks it. A stored token that cannot travel in
 // an HTTP header (line breaks, text beyond Latin-1) counts as signed out:
 // sending it would make every request fail in transport for ever.
-import { clearStorageSync, getText, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, getText, setStorageSync } from '@/common/storage'
 
 const KEY = {
   token: 'token',

@@ -8,9 +8,9 @@
 // after which the page moves on keeps the mark until the page is gone. A
 // refusal or a failure releases it at once, so the member can correct and tap
 // again; so does a signed-out reply (the request client then never answers the
-// run, so the release comes from its announcement).
+// run, so the release comes when the frame ends the session).
 import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
-import { onSignedOut } from '@/api/signedOut'
+import { onAppEvent } from './appEvents'
 
 /** how long a success keeps the mark when the control stays on screen */
 export const HOLD_AFTER_SUCCESS_MS = 600
@@ -59,7 +59,7 @@ function guard<A extends unknown[]>(
       if (running !== 0 || disposed) return
       const id = ++runs
       set(id)
-      const stop = onSignedOut(() => release(id))
+      const stop = onAppEvent('sessionEnded', () => release(id))
       let outcome: ActionOutcome = false
       try {
         outcome = await fn(...args)

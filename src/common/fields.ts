@@ -14,3 +14,8 @@ export function recordOf(value: unknown): Record<string, unknown> {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
+
+/** the records of a reply's list; anything that is not a list, and list items that are no record, are left out */
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((r): r is T => r !== null && typeof r === 'object') : []
+}

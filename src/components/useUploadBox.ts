@@ -6,9 +6,9 @@
 // the box shows). A failed one is marked "failed", its message shown, and it
 // never gets a stored path.
 import { reactive, ref, type Ref } from 'vue'
-import { uploadPicture, type UploadOutcome } from '@/api/upload'
 import { usePageTimers } from '@/kit/hooks'
 import { toast } from '@/kit/ui'
+import { componentCalls, type UploadOutcome } from './calls'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
 
@@ -69,7 +69,7 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
   const entries = ref<UploadEntry[]>([])
   const timers = usePageTimers()
   const settleMs = opts.settleMs ?? 1000
-  const upload = opts.upload ?? ((file: File) => uploadPicture(file, { immediate: true }))
+  const upload = opts.upload ?? ((file: File) => componentCalls().uploadPicture(file))
 
   const present = (entry: UploadEntry) => entries.value.includes(entry)
   const wait = (ms: number) => new Promise<void>((r) => timers.setTimeout(r, ms))

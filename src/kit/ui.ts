@@ -1,70 +1,9 @@
-// The control kit behind a thin facade, so pages read plainly and tests can
-// see what was shown (`shown`).
+// The control kit behind a thin facade, so pages read plainly. The message
+// toast and the loading indicator follow one rule, drawn by the message layer:
+// a message stays for its time whatever indicator comes after it, and ends
+// the indicator that was showing when it came.
 import { log } from '@/common/log'
-import { staticPicture } from '@/common/pictures'
-import * as fallbackToast from './fallbackToast'
-
-/** the success mark: a picture of our own, so the icon font stays out of the start-up bundle */
-const TICK = staticPicture('img/kit/tick.svg')
-
-// The toast comes in its own chunk, fetched once the first page is up (or at
-// the first toast): the start-up code stays small. Calls made before it has
-// arrived are played in order when it comes, so a loading indicator closed in
-// the meantime never shows.
-interface ToastCall {
-  message: string
-  type?: 'text'
-  icon?: string
-  duration?: number
-  forbidClick?: boolean
-}
-/** what the facade asks of the toast control (and of the built-in fallback) */
-interface ToastKit {
-  showToast(o: ToastCall): unknown
-  showLoadingToast(o: ToastCall): unknown
-  closeToast(): unknown
-}
-let toastKit: ToastKit | null = null
-let toastKitLoading: Promise<ToastKit | null> | null = null
-let toastQueue: ((kit: ToastKit) => void)[] = []
-
-export function loadToastKit(): Promise<ToastKit | null> {
-  toastKitLoading ??= import('./toastKit').then(
-    (kit) => {
-      toastKit = kit
-      const queue = toastQueue
-      toastQueue = []
-      for (const call of queue) call(kit)
-      return kit
-    },
-    (e) => {
-      // Offline before it came: what waited is shown by our own small toast
-      // (bundled with the facade, since it must work without the network),
-      // and the next toast tries the control again.
-      log('kit.toast', 'toast control failed to load', (e as Error)?.message)
-      const queue = toastQueue
-      toastQueue = []
-      toastKitLoading = null
-      for (const call of queue) call(fallbackToast)
-      return null
-    },
-  )
-  return toastKitLoading
-}
-
-function withToastKit(call: (kit: ToastKit) => void): void {
-  if (toastKit) return call(toastKit)
-  toastQueue.push(call)
-  void loadToastKit()
-}
-
-export interface Shown {
-  kind: 'toast' | 'loading' | 'modal' | 'actionSheet'
-  text: string
-}
-
-/** what the member was shown, newest last (cleared by tests) */
-export const shown: Shown[] = []
+import { hideIndicator, showIndicator, showMessage } from './messageLayer'
 
 let loadingOpen = false
 /** the page that showed the open loading indicator */
@@ -83,17 +22,17 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+/**
+ * Shows a message for its time (the same message again starts its time anew). It ends the loading indicator that
+ * shows, as the reply it waited for has come; an indicator asked for after it stands beside it.
+ */
 export function toast(title: string, opts: ToastOptions = {}): void {
-  const text = String(title ?? '')
-  shown.push({ kind: 'toast', text })
-  // The toast takes the loading indicator's place: a later hideLoading must not close it.
-  loadingOpen = false
-  const duration = opts.duration ?? 1500
-  const forbidClick = opts.mask ?? false
-  withToastKit((kit) => {
-    if (opts.icon === 'loading') kit.showLoadingToast({ message: text, duration, forbidClick })
-    else if (opts.icon === 'success') kit.showToast({ message: text, icon: TICK, duration, forbidClick })
-    else kit.showToast({ message: text, type: 'text', duration, forbidClick })
+  hideLoading()
+  showMessage({
+    text: String(title ?? ''),
+    icon: opts.icon === 'success' || opts.icon === 'loading' ? opts.icon : undefined,
+    duration: opts.duration ?? 1500,
+    mask: opts.mask ?? false,
   })
 }
 
@@ -102,17 +41,18 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+/** Shows the loading indicator until hideLoading (or a message); a message that shows stays. */
 export function showLoading(title = '加载中', opts: LoadingOptions = {}): void {
-  shown.push({ kind: 'loading', text: title })
   loadingOpen = true
   loadingOwner = pageOnTop()
-  withToastKit((kit) => kit.showLoadingToast({ message: title, forbidClick: opts.mask ?? false, duration: 0 }))
+  showIndicator(String(title ?? ''), opts.mask ?? false)
 }
 
+/** Ends the loading indicator; never a message. */
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  withToastKit((kit) => kit.closeToast())
+  hideIndicator()
 }
 
 /**
@@ -121,10 +61,6 @@ export function hideLoading(): void {
  */
 export function endLoadingOf(page: unknown): void {
   if (loadingOpen && loadingOwner === page) hideLoading()
-}
-
-export function isLoading(): boolean {
-  return loadingOpen
 }
 
 export interface ModalOptions {
@@ -138,7 +74,6 @@ export interface ModalOptions {
 }
 
 export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  shown.push({ kind: 'modal', text: [opts.title, opts.content].filter(Boolean).join(' ') })
   const [{ showDialog, showConfirmDialog }] = await Promise.all([
     import('vant/es/dialog'),
     import('vant/es/dialog/style'),
@@ -160,7 +95,6 @@ export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; can
 
 /** A native-style action sheet; resolves with the index tapped, or -1 when cancelled. */
 export async function actionSheet(title: string, items: string[]): Promise<number> {
-  shown.push({ kind: 'actionSheet', text: [title, ...items].join(' ') })
   const { pickAction } = await import('./actionSheet')
   return pickAction(title, items)
 }

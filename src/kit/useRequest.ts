@@ -7,8 +7,8 @@
 // ever: `run` then resolves with nothing and every `finally` runs.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { onSignedOut } from '@/api/signedOut'
-import { FAILURE_MESSAGE } from '@/common/messages'
+import { onAppEvent } from '@/common/appEvents'
+import { FAILURE_MESSAGE, isFailure, replyMessage } from '@/common/reply'
 import { toast } from './ui'
 
 /**
@@ -39,11 +39,6 @@ export interface Request<A extends unknown[], R> {
 }
 
 const isAbort = (e: unknown): boolean => e instanceof DOMException && e.name === 'AbortError'
-const isFailure = (r: unknown): boolean => (r as { failed?: unknown } | null)?.failed === true
-const messageOf = (r: unknown): string => {
-  const msg = (r as { msg?: unknown } | null)?.msg
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : FAILURE_MESSAGE
-}
 
 export function useRequest<A extends unknown[], R extends ApiEnvelope>(
   send: (signal: AbortSignal, ...args: A) => Promise<R>,
@@ -61,7 +56,7 @@ export function useRequest<A extends unknown[], R extends ApiEnvelope>(
 
   function refuse(reply: R): void {
     if (isFailure(reply)) toast(FAILURE_MESSAGE)
-    else if (refusal === 'toast') toast(messageOf(reply))
+    else if (refusal === 'toast') toast(replyMessage(reply))
     if (typeof refusal === 'function') refusal(reply)
   }
 
@@ -70,8 +65,8 @@ export function useRequest<A extends unknown[], R extends ApiEnvelope>(
     const mine = new AbortController()
     out = mine
     busy.value = true
-    // a signed-out reply is answered by the frame; this request then ends here
-    const stop = onSignedOut(() => mine.abort())
+    // a signed-out reply is answered by the frame; when it ends the session, this request ends here
+    const stop = onAppEvent('sessionEnded', () => mine.abort())
     try {
       const reply = await send(mine.signal, ...args)
       if (mine.signal.aborted) return undefined

@@ -1,4 +1,4 @@
-import { useMainStore } from '@/store'
+import { useMainStore } from './store'
 import { redirectTo } from '@/kit/nav'
 
 export const util = {

@@ -107,7 +107,8 @@ function openPlayer(on: Listeners): () => void {
   video.lastElementChild?.addEventListener('error', () => fail('video could not be loaded'))
   close.addEventListener('click', () => finish(() => on.close.forEach((cb) => cb({ isEnded: false }))))
   document.body.appendChild(layer)
-  const started = video.play()
+  // older browsers answer play() with nothing rather than a promise
+  const started = video.play() as Promise<void> | undefined
   if (started && typeof started.catch === 'function') {
     started.catch((e: unknown) => {
       log('adverts', 'video could not start', (e as Error)?.name)

@@ -4,10 +4,10 @@
 // (`available` false), so that a page makes no order it cannot pay, and
 // reports a failure if asked all the same. The stand-in builds use a demo
 // cashier instead: a dialog with the amount that, on pay, tells the stand-in
-// the order is paid, as the payment provider tells the real server.
+// the order is paid, as the payment provider tells the real server. Start-up
+// puts the demo cashier in place, with the control kit's dialog to ask in.
 import { log } from '@/common/log'
 import { settings } from '@/config'
-import { modal } from '@/kit/ui'
 import { platformSlot } from './slot'
 
 export type PaymentOutcome = 'success' | 'failed' | 'cancelled'
@@ -41,11 +41,20 @@ export function orderOf(orderText: string): { orderNo: string; amount: string } 
   }
 }
 
-export const demoCashier: Alipay = {
+/** asks the member a question in a dialog; true when they confirm */
+export type CashierDialog = (ask: {
+  title: string
+  content: string
+  confirmText: string
+  cancelText: string
+}) => Promise<boolean>
+
+/** the demo cashier, asking in `dialog` */
+export const demoCashier = (dialog: CashierDialog): Alipay => ({
   available: true,
   async pay(orderText) {
     const { orderNo, amount } = orderOf(orderText)
-    const { confirm } = await modal({
+    const confirm = await dialog({
       title: '演示收银台',
       content: `支付金额：¥${amount || '0.00'}`,
       confirmText: '支付',
@@ -65,18 +74,9 @@ export const demoCashier: Alipay = {
       return 'failed'
     }
   },
-}
+})
 
-/**
- * A stand-in build pays through the demo cashier, unless the tab was started
- * with `__DEMO_CASHIER__ = false` set on the window: then it is a browser like
- * any other (how the browser tests see a build without one).
- */
-const demoCashierOn = () =>
-  import.meta.env.VITE_DEMO_CASHIER === 'on' &&
-  (globalThis as { __DEMO_CASHIER__?: boolean }).__DEMO_CASHIER__ !== false
-
-const slot = platformSlot<Alipay>(() => (demoCashierOn() ? demoCashier : webAlipay))
+const slot = platformSlot<Alipay>(() => webAlipay)
 
 /** puts another implementation in place (tests, a native shell) */
 export const setAlipay = slot.set

@@ -1,10 +1,10 @@
-// Capturing the top page as it is drawn on the screen. A browser cannot
+// Capturing a page as it is drawn on the screen (the caller passes its top
+// page's element). A browser cannot
 // capture its own page: the web draws the page's elements again onto a canvas
 // (modern-screenshot, loaded only when a capture happens). It draws the page's
 // pictures itself, so pictures of another host must be sent with CORS; a
 // picture it cannot read fails the capture.
 import { log } from '@/common/log'
-import { topPage } from '@/kit/nav'
 import { platformSlot } from './slot'
 
 export interface CapturedPicture {
@@ -15,13 +15,12 @@ export interface CapturedPicture {
 }
 
 export interface Capture {
-  /** the visible part of the top page at the device pixel ratio (at most 2), or null */
-  capturePage(): Promise<CapturedPicture | null>
+  /** the visible part of a page (the caller's top page) at the device pixel ratio (at most 2), or null */
+  capturePage(page: HTMLElement | null | undefined): Promise<CapturedPicture | null>
 }
 
 export const webCapture: Capture = {
-  async capturePage() {
-    const el = topPage()?.el
+  async capturePage(el) {
     if (!el) return null
     try {
       const { domToBlob } = await import('modern-screenshot')

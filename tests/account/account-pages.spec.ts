@@ -3,7 +3,7 @@ import { FAKE_TIMERS, nextFrame, stack, type MountedApp, WAIT } from '../support
 import { byText, input, startApp, tap, topPage, useStandIn } from '../support/account'
 import { DEMO_PHONE, DEMO_SMS_CODE, httpReply } from '../../server/app'
 import { getText } from '@/platform/storage'
-import { isLoading, shown } from '@/kit/ui'
+import { drawn, loadingOnScreen } from '../support/messages'
 import { navigateBack, navigateTo, reLaunch } from '@/kit/nav'
 import { HOLD_AFTER_SUCCESS_MS } from '@/common/busy'
 import { overrideSettings, settings } from '@/config'
@@ -57,7 +57,7 @@ describe('sign-in', () => {
   it('asks for a number before a code, with no loading indicator', async () => {
     const app = await startApp('/pages/index/logining')
     await smsButton(app).trigger('click')
-    expect(shown).toEqual([{ kind: 'toast', text: '请输入手机号' }])
+    expect(drawn()).toEqual([{ kind: 'toast', text: '请输入手机号' }])
     expect(server().requests).toEqual([])
   })
 
@@ -94,7 +94,7 @@ describe('sign-in', () => {
     const ticket = await requestCode(app)
     expect(ticket).not.toBe('')
     expect(lastToast(app)).toBe('验证码已发送')
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
     await fill(app, { code: DEMO_SMS_CODE, tick: true }, PH)
     await tap(app, '立即登录')
     await vi.waitFor(() => expect(lastToast(app)).toBe('登录成功'), WAIT)
@@ -186,7 +186,7 @@ describe('the SMS code button', () => {
     server().override('smscode', reply)
     await requestCode(app)
     expect(lastToast(app)).toBe(message)
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
     expect(smsButton(app).text()).toBe('重新获取')
     await requestCode(app)
     expect(named('smscode')).toHaveLength(3)
@@ -231,8 +231,8 @@ describe('registration', () => {
     await fill(app, { phone }, PH)
     await smsButton(app).trigger('click')
     await app.flush()
-    expect(shown).toEqual(seen)
-    expect(isLoading()).toBe(false)
+    expect(drawn()).toEqual(seen)
+    expect(loadingOnScreen()).toBeNull()
     expect(server().requests).toEqual([])
     expect(smsButton(app).text()).toBe('获取验证码')
   })
@@ -413,10 +413,10 @@ describe('mock-up pages', () => {
       vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
       const app = await startApp(url)
       await tap(app, smsButton(app))
-      expect(shown).toEqual([{ kind: 'loading', text: '正在获取验证码' }])
+      expect(drawn()).toEqual([{ kind: 'loading', text: '正在获取验证码' }])
       await vi.advanceTimersByTimeAsync(2000)
       await app.flush()
-      expect(isLoading()).toBe(false)
+      expect(loadingOnScreen()).toBeNull()
       expect(app.toasts()).toEqual(['验证码已发送'])
       expect(smsButton(app).text()).toBe(`${seconds}秒重新获取`)
       await tap(app, smsButton(app))

@@ -2,10 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const uploadPicture = vi.hoisted(() => vi.fn())
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<typeof import('@/api/upload')>()), uploadPicture }))
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { httpReply, type StandIn } from '../../server/app'
 import { FAKE_TIMERS, stack, type MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
@@ -15,7 +11,7 @@ import { setMedia, webMedia } from '@/platform/media'
 import { queuedMedia } from '../doubles/media'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { startPullDownRefresh } from '@/kit/page'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 
 const members = memberServer()
 const { signIn } = members

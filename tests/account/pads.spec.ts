@@ -13,7 +13,7 @@ import { stack, FAKE_TIMERS, type MountedApp } from '../support/app'
 // its frame is unmounted after each test
 import { startApp } from '../support/account'
 import { setStorageSync } from '@/platform/storage'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 import { pads } from '../fixtures/pads'
 
 beforeEach(() => {

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { memberServer, startSettled as startApp } from '../support/settle'
 import type { MountedApp } from '../support/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'

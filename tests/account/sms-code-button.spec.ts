@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SmsCodeButton from '@/components/SmsCodeButton.vue'
-import { isLoading, loadToastKit, shown } from '@/kit/ui'
+import { drawn, loadingOnScreen } from '../support/messages'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -19,7 +19,7 @@ describe('SmsCodeButton', () => {
     const w = mountButton(async () => reply)
     await w.trigger('click')
     await vi.waitFor(() => expect(w.emitted('ticket')).toEqual([[ticket]]), { timeout: 30_000 })
-    expect(shown.map((s) => s.text)).toEqual(['正在获取验证码', '验证码已发送'])
+    expect(drawn().map((s) => s.text)).toEqual(['正在获取验证码', '验证码已发送'])
     w.unmount()
   })
 
@@ -30,7 +30,7 @@ describe('SmsCodeButton', () => {
   ])('does not count down after %s', async (_what, reply, message) => {
     const w = mountButton(async () => reply)
     await w.trigger('click')
-    await vi.waitFor(() => expect(shown.at(-1)?.text).toBe(message), { timeout: 30_000 })
+    await vi.waitFor(() => expect(drawn().at(-1)?.text).toBe(message), { timeout: 30_000 })
     expect(w.emitted('ticket')).toBeUndefined()
     expect(w.text()).toBe('获取验证码')
     w.unmount()
@@ -41,10 +41,10 @@ describe('SmsCodeButton', () => {
     const w = mountButton(send, () => false)
     await w.trigger('click')
     expect(send).not.toHaveBeenCalled()
-    expect(shown).toEqual([])
+    expect(drawn()).toEqual([])
     await w.setProps({ beforeSend: () => true })
     await w.trigger('click')
-    await vi.waitFor(() => expect(isLoading()).toBe(false), { timeout: 30_000 })
+    await vi.waitFor(() => expect(loadingOnScreen()).toBeNull(), { timeout: 30_000 })
     expect(send).toHaveBeenCalledTimes(1)
     expect(w.emitted('ticket')).toBeUndefined()
     expect(w.text()).toBe('获取验证码')
@@ -52,9 +52,6 @@ describe('SmsCodeButton', () => {
   })
 
   it('counts from `seconds` and its timer ends when it is unmounted', async () => {
-    // The toast control comes in its own chunk: had it come only under the fake
-    // clock, its toast's timer would still be running at the count below.
-    await loadToastKit()
     vi.useFakeTimers()
     const w = mountButton(async () => ({ code: 200, uuid: 'u' }))
     await w.trigger('click')

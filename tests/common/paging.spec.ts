@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { END_OF_LIST, usePaging } from '@/kit/usePaging'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import type { ApiEnvelope } from '@/api/types'
 
 type Row = { id: number | string }
@@ -12,8 +12,6 @@ const ledgerOf = (total: number) =>
     const ids = Array.from({ length: total }, (_, i) => i + 1)
     return ok(ids.slice((n - 1) * size, n * size))
   })
-
-const toasts = () => shown.filter((s) => s.kind === 'toast').map((s) => s.text)
 
 describe('paging through a list', () => {
   it.each([

@@ -3,10 +3,10 @@ import { effectScope, nextTick, ref } from 'vue'
 import { useLatest } from '@/common/useLatest'
 import { useAction, HOLD_AFTER_SUCCESS_MS, CLOSE_TRANSITION_MS, type ActionOutcome } from '@/common/busy'
 import { usePaging, END_OF_LIST } from '@/kit/usePaging'
-import { announceSignedOut } from '@/api/signedOut'
+import { onAppEvent, raiseAppEvent } from '@/common/appEvents'
 import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
 import { getStorageSync, memoryStorage, setStorageSync, setStorageBackend } from '@/platform/storage'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { formatDate } from '@/common/filters'
 import type { ApiEnvelope } from '@/api/types'
 
@@ -75,12 +75,12 @@ describe('useAction', () => {
     expect(busy.value).toBe(false)
   })
 
-  it('is released by a signed-out reply, whose request never answers', async () => {
+  it('is released when a signed-out reply ends the session (its request never answers)', async () => {
     const fn = vi.fn(() => new Promise<void>(() => {}))
     const { run, busy } = useAction(fn)
     void run()
     expect(busy.value).toBe(true)
-    announceSignedOut()
+    raiseAppEvent('sessionEnded')
     expect(busy.value).toBe(false)
     void run()
     expect(fn).toHaveBeenCalledTimes(2)
@@ -132,6 +132,34 @@ describe('useAction', () => {
   })
 })
 
+describe('app events', () => {
+  it('reach every listener in order even when one throws; a stopped listener hears no more', async () => {
+    const heard: string[] = []
+    const errors: unknown[] = []
+    const onError = (e: unknown) => void errors.push(e)
+    process.on('uncaughtException', onError)
+    const stops = [
+      onAppEvent('requestFailed', () => heard.push('first')),
+      onAppEvent('requestFailed', () => {
+        throw new Error('listener broke')
+      }),
+      onAppEvent('requestFailed', () => heard.push('third')),
+    ]
+    try {
+      raiseAppEvent('requestFailed')
+      expect(heard).toEqual(['first', 'third'])
+      stops[0]()
+      raiseAppEvent('requestFailed')
+      expect(heard).toEqual(['first', 'third', 'third'])
+      await new Promise((r) => setTimeout(r, 0))
+      expect(errors.map((e) => (e as Error).message)).toEqual(['listener broke', 'listener broke'])
+    } finally {
+      stops.forEach((stop) => stop())
+      process.off('uncaughtException', onError)
+    }
+  })
+})
+
 describe('session', () => {
   beforeEach(() => setStorageBackend(memoryStorage()))
 
@@ -175,10 +203,10 @@ describe('usePaging', () => {
     await p.more()
     expect(p.list.value.map((r) => r.id)).toEqual([...ten(1), 11, 12])
     expect(p.ended.value).toBe(true)
-    shown.length = 0
+    const before = toasts().length
     await p.more()
     expect(load).toHaveBeenCalledTimes(2)
-    expect(shown.map((s) => s.text)).toContain(END_OF_LIST)
+    expect(toasts().slice(before)).toContain(END_OF_LIST)
   })
 
   it('ends without appending when the server repeats the last page', async () => {

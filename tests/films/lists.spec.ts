@@ -3,7 +3,7 @@ import { startApp, type MountedApp, WAIT } from '../support/app'
 import { useStandIn } from '../support/homeServer'
 import { setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { watchDialogs } from '../support/messages'
 import { buildUrl } from '@/common/query'
 import { paneHeight, soonLabel } from '@/features/films/lists'
 
@@ -109,16 +109,15 @@ describe('films and cinemas (index1)', () => {
   })
 
   it('opens the map-app chooser only from "马上去"', async () => {
+    const dialogs = watchDialogs()
     const app = await open()
     await vi.waitFor(() => expect(top(app).findAll('.cinema-row')).toHaveLength(5), WAIT)
     await top(app).find('.cinema-row .cinema-name').trigger('click')
     await app.flush()
-    expect(shown.filter((s) => s.kind === 'actionSheet')).toHaveLength(0)
+    expect(dialogs.sheets()).toHaveLength(0)
     await top(app).find('.cinema-go').trigger('click')
     await app.flush()
-    expect(shown.filter((s) => s.kind === 'actionSheet').map((s) => s.text)).toEqual([
-      '选择地图应用 腾讯地图 百度地图 高德地图',
-    ])
+    expect(dialogs.sheets()).toEqual(['选择地图应用 腾讯地图 百度地图 高德地图'])
   })
 })
 

@@ -3,7 +3,7 @@ import { startApp, type MountedApp, WAIT } from '../support/app'
 import { useStandIn } from '../support/homeServer'
 import { setClipboard, webClipboard } from '@/platform/clipboard'
 import { memoryClipboard } from '../doubles/clipboard'
-import { shown } from '@/kit/ui'
+import { loadings } from '../support/messages'
 import { buildUrl, recordParam } from '@/common/query'
 import { movieOrderState } from '@/features/films/orderState'
 
@@ -46,7 +46,7 @@ describe('movie order detail', () => {
     expect(text).toMatch(/场次：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     expect(top(app).find('.state').text()).toBe('已出票待结算')
     expect(top(app).find('.state').classes()).toContain('red')
-    expect(shown.filter((s) => s.kind === 'loading')).toHaveLength(1)
+    expect(loadings()).toHaveLength(1)
   })
 
   it('draws no show line without showTime, and copies the number of the query', async () => {

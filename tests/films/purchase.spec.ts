@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
 import { fakeLocation } from '../doubles/location'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
-import { isLoading } from '@/kit/ui'
+import { loadingOnScreen } from '../support/messages'
 import { buildUrl, recordParam } from '@/common/query'
 
 const { server, signIn } = useStandIn()
@@ -96,11 +96,11 @@ describe('ticket page', () => {
     })
     const app = await startApp('/pages/index/previewhot')
     await navigateTo({ url: ticketUrl })
-    await vi.waitFor(() => expect(isLoading()).toBe(true), WAIT)
+    await vi.waitFor(() => expect(loadingOnScreen()).not.toBeNull(), WAIT)
     await navigateBack()
     await app.flush()
     release()
-    await vi.waitFor(() => expect(isLoading()).toBe(false), WAIT)
+    await vi.waitFor(() => expect(loadingOnScreen()).toBeNull(), WAIT)
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { shown } from '@/kit/ui'
+import { drawn } from '../support/messages'
 import SeatMap from '@/features/films/SeatMap.vue'
 import {
   extendSeat,
@@ -156,7 +156,7 @@ describe('seat map', () => {
     }
     expect(w.find('.confirm').attributes('disabled')).toBeDefined()
     for (const name of ['4排3座', '2排2座', '4排2座', '2排3座', '4排4座']) await button(w, name).trigger('click')
-    expect(shown.map((s) => s.text)).toEqual(['最多只能选择4个座位'])
+    expect(drawn().map((s) => s.text)).toEqual(['最多只能选择4个座位'])
     expect(button(w, '4排4座').attributes('aria-pressed')).toBe('false')
     expect(button(w, '2排2座').attributes('aria-pressed')).toBe('true')
     expect(w.find('.total').text()).toBe('约 2.000000 通证')

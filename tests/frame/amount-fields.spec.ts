@@ -3,10 +3,6 @@
 // what the member sees (the field's text and the messages shown).
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { DOMWrapper } from '@vue/test-utils'
 import { DEMO_PAYMENT_PASSWORD } from '../../server/app'
 import { WAIT, type MountedApp } from '../support/app'

@@ -4,7 +4,7 @@ import { replacestar } from '@/common/filters'
 import { permitted } from '@/kit/permission'
 import { parseUrl, buildUrl, parseRecord } from '@/common/query'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 import { createPinia, setActivePinia } from 'pinia'
 
 describe('replacestar', () => {

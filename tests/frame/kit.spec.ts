@@ -12,7 +12,8 @@ vi.mock('@/kit/routes', async (orig) => {
 import { startApp } from '../support/app'
 import { navigateBack, navigateTo, redirectTo, reLaunch, stack, switchTab, userBack } from '@/kit/nav'
 import { appRecord, EXIT_PROMPT } from '@/app-record'
-import { isLoading, nativeToast, showLoading } from '@/kit/ui'
+import { nativeToast, showLoading } from '@/kit/ui'
+import { loadingOnScreen } from '../support/messages'
 import { setRuntime, webRuntime } from '@/platform/runtime'
 import { probe } from '../fixtures/probe'
 
@@ -57,10 +58,10 @@ describe('page stack and life cycle', () => {
     showLoading('加载中')
     await navigateTo({ url: '/pages/center/setting' })
     await navigateBack()
-    expect(isLoading()).toBe(true)
+    expect(loadingOnScreen()).toBe('加载中')
     await navigateBack()
     await app.flush()
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
   })
 
   it('refuses the college before any "?" with its toast, on every guarded move; back is never guarded', async () => {

@@ -5,7 +5,8 @@ vi.mock('@/kit/routes', async (orig) => {
   const real = await orig<typeof import('@/kit/routes')>()
   return { ...real, pageLoader: () => () => import('../fixtures/ProbePage.vue') }
 })
-import { request, realNameExempt, REAL_NAME_EXEMPT, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE, joinUrl } from '@/api/request'
+import { request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE, joinUrl } from '@/api/request'
+import { realNameExempt, REAL_NAME_EXEMPT } from '@/frame'
 import { uploadPicture } from '@/api/upload'
 import { overrideSettings } from '@/config'
 import { getText, setStorageSync, storageInfo } from '@/platform/storage'

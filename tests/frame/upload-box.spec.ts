@@ -6,7 +6,7 @@ import { useUploadBox, type UploadBox as Box } from '@/components/useUploadBox'
 import type { UploadOutcome } from '@/api/upload'
 import { setMedia, webMedia } from '@/platform/media'
 import { queuedMedia } from '../doubles/media'
-import { shown } from '@/kit/ui'
+import { drawn } from '../support/messages'
 import { FAKE_TIMERS } from '../support/app'
 
 afterEach(() => {
@@ -69,7 +69,7 @@ describe('upload box', () => {
     await flushPromises()
     expect(box().entries.value.map((e) => e.status)).toEqual(['failed'])
     expect(wrapper.find('.van-uploader__mask-message').text()).toBe('上传失败')
-    expect(shown.map((s) => s.text)).toEqual(['仅支持上传图片'])
+    expect(drawn().map((s) => s.text)).toEqual(['仅支持上传图片'])
     expect(onUploaded).not.toHaveBeenCalled()
   })
 

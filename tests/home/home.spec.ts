@@ -8,7 +8,7 @@ import { fakeLocation } from '../doubles/location'
 import { setScanner, webScanner } from '@/platform/scanner'
 import { fakeScanner } from '../doubles/scanner'
 import { navigateBack, navigateTo, reLaunch, topPage } from '@/kit/nav'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 import { util } from '@/kit/util'
 
 const { server, signIn } = useStandIn()

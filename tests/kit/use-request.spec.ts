@@ -4,7 +4,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { effectScope } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { announceSignedOut } from '@/api/signedOut'
+import { raiseAppEvent } from '@/common/appEvents'
 import { FAILURE_MESSAGE } from '@/common/messages'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -66,7 +66,7 @@ describe('useRequest', () => {
 
   it.each([
     ['the page unloads', (stop: () => void) => stop()],
-    ['a signed-out reply comes', () => announceSignedOut()],
+    ['the frame ends the session after a signed-out reply', () => raiseAppEvent('sessionEnded')],
   ])('ends the call that is out when %s, and its finally runs', async (_name, end) => {
     const p = pending()
     const scope = effectScope()

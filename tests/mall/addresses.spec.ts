@@ -1,21 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { memberServer, startSettled } from '../support/settle'
 import type { MountedApp } from '../support/app'
 import { bodies, gate, tap, top, type } from './support'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { addressFormProblem, type AddressForm } from '@/features/mall/address'
-import { shown } from '@/kit/ui'
+import { toasts, watchDialogs } from '../support/messages'
 import type { Address } from '../../server/demo'
 import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
-
-const toasts = () => shown.filter((s) => s.kind === 'toast').map((s) => s.text)
 
 function fillAddresses(n: number) {
   const list = server().state.addresses
@@ -262,11 +256,12 @@ describe('address form', () => {
 
   it('deletes after the modal: "取消" sends nothing, "确定" sends addressId in the body', async () => {
     signIn()
+    const dialogs = watchDialogs()
     const app = await openForm('?addressId=2')
     const answer = async (button: string) => {
-      const asked = shown.filter((s) => s.kind === 'modal').length
+      const asked = dialogs.modals().length
       await top(app).find('[data-test=delete]').trigger('click')
-      await vi.waitFor(() => expect(shown.filter((s) => s.kind === 'modal')).toHaveLength(asked + 1), WAIT)
+      await vi.waitFor(() => expect(dialogs.modals()).toHaveLength(asked + 1), WAIT)
       await app.flush()
       const dialog = () =>
         [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')

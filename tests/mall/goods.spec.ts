@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
+import { afterEach, describe, expect, it } from 'vitest'
 
 import { memberServer, startSettled } from '../support/settle'
 import type { MountedApp } from '../support/app'
 import { bodies, tap, top } from './support'
 import { httpReply } from '../../server/app'
 import { topPage } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { setSystem, webSystem } from '@/platform/system'
 import { fakeSystem } from '../doubles/system'
 import { exchangeProblem, formatDetail, stockProblem, totalPoints, type SpecChoice } from '@/features/mall/goods'
 
 const { server, signIn } = memberServer()
-const toasts = () => shown.filter((s) => s.kind === 'toast').map((s) => s.text)
 
 describe('goods rules', () => {
   it.each<[unknown, number, string | null]>([

@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { memberServer, startSettled } from '../support/settle'
 import type { MountedApp } from '../support/app'
 import { bodies, gate, tap, top, type } from './support'
 import { DEMO_PAYMENT_PASSWORD } from '../../server/app'
 import { buildUrl } from '@/common/query'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { topPage } from '@/kit/nav'
 import KeyWords from '@/components/KeyWords.vue'
 import { currentAddressOf, saveAndUseProblem, savedAddressOf, type AddressForm } from '@/features/mall/address'
@@ -17,7 +13,6 @@ import type { DeliveryAddress } from '@/api/records'
 import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
-const toasts = () => shown.filter((s) => s.kind === 'toast').map((s) => s.text)
 
 const QUERY = {
   goods_id: '9004',

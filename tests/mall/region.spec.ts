@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { memberServer } from '../support/settle'
 import { gate } from './support'
 import { useRegionPicker, type RegionPickerOptions } from '@/features/mall/useRegionPicker'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { WAIT } from '../support/app'
 
 const { server, signIn } = memberServer()
@@ -82,7 +82,7 @@ describe('region cascade', () => {
     const p = await started()
     holdRegion('provinceId', 11, { code: 500, msg: '地区服务繁忙' }).open()
     p.change([1, 0, 0])
-    await vi.waitFor(() => expect(shown.map((s) => s.text)).toContain('地区服务繁忙'), WAIT)
+    await vi.waitFor(() => expect(toasts()).toContain('地区服务繁忙'), WAIT)
     expect(p.cityArray.value).toEqual([])
     expect(p.areaArray.value).toEqual([])
     p.confirm()

@@ -5,7 +5,7 @@ import { fakeAlbum, type FakeAlbum } from '../doubles/album'
 import { overrideSettings, settings } from '@/config'
 import { topPage } from '@/kit/nav'
 import { resetAlbum, setAlbum } from '@/platform/album'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 import { datePart, initialVideos, materialPage, videosOf } from '@/features/college/materials'
 
 // The guard refuses every move to the college; these tests mount the page itself.

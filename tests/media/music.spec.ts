@@ -6,9 +6,9 @@ import { useStandIn } from '../support/homeServer'
 import { fakeAudio, type FakeAudio } from '../doubles/audio'
 import { resetAudio, setAudio, webAudioPlayer, type AudioElementLike, type AudioEvent } from '@/platform/audio'
 import { elapsedText } from '@/features/music/elapsed'
-import TarnellAudio from '@/components/TarnellAudio.vue'
+import TarnellAudio from '@/features/music/TarnellAudio.vue'
 import { navigateTo, topPage } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { drawn } from '../support/messages'
 
 let audio: FakeAudio
 beforeEach(() => {
@@ -188,7 +188,7 @@ describe('music page', () => {
       }
     })
     const app = await startApp('/pages/third/index6')
-    expect(shown).toEqual([{ kind: 'loading', text: '' }])
+    expect(drawn()).toEqual([{ kind: 'loading', text: '' }])
     expect(top(app).find('.bar').exists()).toBe(false)
     topPage()!.hooks.run('reachBottom')
     release()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type MountedApp, WAIT } from '../support/app'
 import { useStandIn } from '../support/homeServer'
 import { navigateTo, topPage } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { drawn, loadings } from '../support/messages'
 import { buildUrl, recordParam } from '@/common/query'
 import { flipIdx, move, naturalIndex, queryIdx, readCatalogue } from '@/features/reading/catalogue'
 
@@ -248,7 +248,7 @@ describe('novel detail and reader', () => {
     await settle(app, 'getFictionContent', 2)
     expect(topPage()!.view.title).toBe('第11章')
     expect(calls('getFictionContent')[1].query.chapterId).toBe('70040011')
-    expect(shown.filter((x) => x.kind === 'loading').map((x) => x.text)).toEqual(['加载中'])
+    expect(loadings()).toEqual(['加载中'])
 
     // a tap in the reversed sheet at the last shown row: chapter 1, then "上一章" is refused
     const rows = [...document.querySelectorAll<HTMLElement>('.sheet-row')]
@@ -301,7 +301,7 @@ describe('novel detail and reader', () => {
     const app = await startApp('/pages/third/fictionchapter')
     await settle(app, 'getFictionChapter', 1)
     expect(calls('getFictionChapter')[0].query).toEqual({})
-    expect(shown.map((x) => x.text)).toEqual(['加载中', '作品不存在'])
+    expect(drawn().map((x) => x.text)).toEqual(['加载中', '作品不存在'])
 
     server().override('getFictionChapter', { code: 200, data: [{}, { title: '无目录' }, { descs: '简介文字' }] })
     await navigateTo({ url: '/pages/third/fictionchapter?fictionId=1' })

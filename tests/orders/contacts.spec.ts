@@ -1,8 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { fakeContacts } from '../doubles/contacts'

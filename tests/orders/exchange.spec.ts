@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { DEMO_PAYMENT_PASSWORD, type StandIn } from '../../server/app'
 import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
-import { isLoading, shown } from '@/kit/ui'
+import { loadingOnScreen, loadings, tapsBlocked, watchDialogs } from '../support/messages'
 import { exchangeCheck, SOLD_OUT } from '@/features/recharge/useExchange'
 import { membershipExchange, membershipGrey } from '@/features/recharge/membership'
 import { rechargeExchange, rechargeGrey } from '@/features/recharge/recharge'
@@ -14,9 +10,11 @@ import { answerDialog, keepDialogRoot } from './dialog'
 
 const members = memberServer()
 let standIn: StandIn
+let dialogs: ReturnType<typeof watchDialogs>
 keepDialogRoot()
 beforeEach(() => {
   standIn = members.server()
+  dialogs = watchDialogs()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -24,7 +22,7 @@ afterEach(() => {
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const sent = (name: string) => standIn.requests.filter((r) => r.names.includes(name))
-const modals = () => shown.filter((s) => s.kind === 'modal').map((s) => s.text)
+const modals = () => dialogs.modals()
 
 async function typePassword(app: MountedApp, digits: string): Promise<void> {
   await vi.waitFor(() => expect(top(app).find('.pay-keyboard').exists()).toBe(true), WAIT)
@@ -97,9 +95,9 @@ describe('membership exchange', () => {
     await answerDialog(app, 'confirm')
 
     // the indicator stands with the keyboard and leaves it usable
-    expect(shown.filter((s) => s.kind === 'loading').at(-1)).toEqual({ kind: 'loading', text: '' })
-    expect(isLoading()).toBe(true)
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    expect(loadings().at(-1)).toBe('')
+    expect(loadingOnScreen()).toBe('')
+    expect(tapsBlocked()).toBe(false)
     await typePassword(app, DEMO_PAYMENT_PASSWORD)
 
     expect(sent('checkPaymentPassword')[0].body).toEqual({
@@ -117,7 +115,7 @@ describe('membership exchange', () => {
       },
     ])
     expect(app.toasts().at(-1)).toBe('操作成功')
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
     expect((top(app).find('[data-test=account]').element as HTMLInputElement).value).toBe('')
     expect(top(app).find('.pay-keyboard').exists()).toBe(false)
     const depth = stack.length
@@ -135,7 +133,7 @@ describe('membership exchange', () => {
     await typePassword(app, '000000')
     expect(app.toasts()).toEqual(['支付密码错误'])
     expect(sent('getExchange')).toEqual([])
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
     await top(app).find('[data-test=exchange]').trigger('click')
     await app.flush()
     expect(modals()).toHaveLength(2)
@@ -152,7 +150,7 @@ describe('membership exchange', () => {
     await top(app).find('.pay-keyboard [data-key="取消"]').trigger('click')
     await app.flush()
     expect(top(app).find('.pay-keyboard').exists()).toBe(false)
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
     expect(sent('checkPaymentPassword')).toEqual([])
     expect((top(app).find('[data-test=account]').element as HTMLInputElement).value).toBe('13800138000')
   })
@@ -190,11 +188,11 @@ describe('membership exchange', () => {
     await top(app).find('[data-test=exchange]').trigger('click')
     await answerDialog(app, 'confirm')
     await vi.waitFor(() => expect(app.toasts()).toEqual(['请先设置支付密码！']), WAIT)
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
     await vi.advanceTimersByTimeAsync(2000)
     await app.flush()
     expect(app.route()).toBe('/pages/center/editpaypassword')
-    expect(isLoading()).toBe(false)
+    expect(loadingOnScreen()).toBeNull()
   })
 
   it('stock 0 shows the grey button too, and both answer "商品已售罄!"; a failed product call also', async () => {

@@ -24,13 +24,13 @@ const mallOrder = (sn: string, created: unknown, status = 3) => ({
 })
 
 describe('order cards of the five kinds', () => {
-  it('mall: number, state, one part per item with the order amount, count and total; opens the detail by number', () => {
+  it('mall: number, state, one part per item with the order amount, count and total; opens the detail by number', async () => {
     const w = render(0, [mallOrder('SC1', 100)])
     expect(w.text()).toContain('订单号：SC1')
     const items = w.findAll('[data-test=item]')
     expect(items.map((i) => i.find('[data-test=price]').text())).toEqual(['￥99', '￥99'])
     expect(w.find('[data-test=foot]').text()).toBe(`共2件商品总计：￥${NB}198${NB}积分`)
-    items[1].trigger('click')
+    await items[1].trigger('click')
     expect(w.emitted('open')![0]).toEqual(['/pages/center/order-detail?orderNum=SC1'])
   })
 
@@ -42,7 +42,7 @@ describe('order cards of the five kinds', () => {
     expect((w.find('[data-test=state]').element as HTMLElement).style.color).toBe(colour)
   })
 
-  it('mall rows: newest first; rows with an empty list or no record first are left out', () => {
+  it('mall rows: newest first; rows with an empty list or no record first are left out', async () => {
     const rows = mallRows([[mallOrder('A', 100)], [], ['x'], [mallOrder('B', 200)], [mallOrder('C', 'soon')], 7])
     expect(rows.map((r) => r[0].third_order_sn)).toEqual(['B', 'A', 'C'])
     expect(cardsOf(0, { not: 'a list' })).toEqual([])
@@ -51,29 +51,32 @@ describe('order cards of the five kinds', () => {
   it.each([
     [1, 'HF1'],
     [2, 'YK1'],
-  ] as const)('recharge kind %s: product, unit price and count; opens the detail with the row as JSON', (kind, no) => {
-    const row = { id: 5, customerOrderNo: no, productName: '话费50元', unitPrice: 50, buyNumber: 1, amount: 50 }
-    const w = render(kind, row)
-    expect(w.text()).toContain(`订单号：${no}`)
-    expect(w.find('[data-test=item]').text()).toBe('话费50元￥50x1')
-    expect(w.find('[data-test=total]').text()).toBe(`总计：￥${NB}50${NB}积分`)
-    w.find('[data-test=item]').trigger('click')
-    const { path, query } = parseUrl(w.emitted('open')![0][0] as string)
-    expect(path).toBe('/pages/center/phone-order-detail')
-    expect(JSON.parse(query.item)).toEqual(row)
-  })
+  ] as const)(
+    'recharge kind %s: product, unit price and count; opens the detail with the row as JSON',
+    async (kind, no) => {
+      const row = { id: 5, customerOrderNo: no, productName: '话费50元', unitPrice: 50, buyNumber: 1, amount: 50 }
+      const w = render(kind, row)
+      expect(w.text()).toContain(`订单号：${no}`)
+      expect(w.find('[data-test=item]').text()).toBe('话费50元￥50x1')
+      expect(w.find('[data-test=total]').text()).toBe(`总计：￥${NB}50${NB}积分`)
+      await w.find('[data-test=item]').trigger('click')
+      const { path, query } = parseUrl(w.emitted('open')![0][0] as string)
+      expect(path).toBe('/pages/center/phone-order-detail')
+      expect(JSON.parse(query.item)).toEqual(row)
+    },
+  )
 
-  it('membership: goods, score and count; opens its detail with the row; kind 3 asks nothing', () => {
+  it('membership: goods, score and count; opens its detail with the row; kind 3 asks nothing', async () => {
     const row = { id: 1, orderNo: 'YS1', goodsName: '月卡', totalScore: 1500, number: 1 }
     const w = render(4, row)
     expect(w.find('[data-test=item]').text()).toBe('月卡￥1500x1')
-    w.find('[data-test=item]').trigger('click')
+    await w.find('[data-test=item]').trigger('click')
     const { path, query } = parseUrl(w.emitted('open')![0][0] as string)
     expect([path, JSON.parse(query.item)]).toEqual(['/pages/center/audio-order-detail', row])
     expect(ORDER_KINDS[3].load).toBeNull()
   })
 
-  it('movie: show time with "-", the token icon and its unit; the row travels as JSON, encoded once', () => {
+  it('movie: show time with "-", the token icon and its unit; the row travels as JSON, encoded once', async () => {
     const showTime = new Date(2024, 4, 6, 19, 5, 9).getTime() / 1000
     const row = {
       thirdOrderId: 'M1',
@@ -88,7 +91,7 @@ describe('order cards of the five kinds', () => {
     expect(w.find('[data-test=item]').text()).toContain('场次：2024-05-06 19:05:09')
     expect(w.find('[data-test=total] img').attributes('src')).toMatch(/static\/img\/center\/t_tz\.png$/)
     expect(w.find('[data-test=total]').text()).toBe(`总计：${NB}2.5${NB}通证`)
-    w.find('[data-test=item]').trigger('click')
+    await w.find('[data-test=item]').trigger('click')
     const url = w.emitted('open')![0][0] as string
     expect(url.startsWith('/pages/center/movie-order-detail?item=%7B')).toBe(true)
     expect(JSON.parse(parseUrl(url).query.item)).toEqual(row)

@@ -1,8 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { httpReply, type StandIn } from '../../server/app'
 import type { MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { DEMO_PAYMENT_PASSWORD, httpReply, type StandIn } from '../../server/app'
 import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { topPage } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { watchDialogs } from '../support/messages'
 import { parseUrl } from '@/common/query'
 import { oilNotes } from '@/features/recharge/recharge'
 import { productUrl } from '@/features/recharge/envelope'
@@ -130,12 +126,13 @@ describe('recharge product pages', () => {
     ['phone', '13800138000 ', 'P50', ['请输入正确的手机号码'], 0],
     ['oil', ' ', 'S200', [], 1],
   ] as const)('%s: the account is checked as typed, blanks included: %j', async (kind, account, id, toasts, asked) => {
+    const dialogs = watchDialogs()
     const app = await startApp(productUrl(kind, id))
     await top(app).find('[data-test=account]').setValue(account)
     await top(app).find('[data-test=exchange]').trigger('click')
     await app.flush()
     expect(app.toasts()).toEqual(toasts)
-    expect(shown.filter((s) => s.kind === 'modal')).toHaveLength(asked)
+    expect(dialogs.modals()).toHaveLength(asked)
     if (asked) await answerDialog(app, 'cancel')
   })
 

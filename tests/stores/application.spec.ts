@@ -9,7 +9,7 @@ import { setMedia, webMedia } from '@/platform/media'
 import { queuedMedia } from '../doubles/media'
 import { setPlacePicker, webPlacePicker } from '@/platform/placePicker'
 import { queuedPlaces } from '../doubles/placePicker'
-import { useMainStore } from '@/store'
+import { useMainStore } from '@/kit/store'
 import { keepChoice, keptChoice } from '@/features/stores/categoryChoice'
 import {
   contactProblem,

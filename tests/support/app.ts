@@ -7,7 +7,7 @@ import TabBar from '@/components/TabBar.vue'
 import KeyWords from '@/components/KeyWords.vue'
 import { bindForeground, reLaunch, settled, stack, topPage } from '@/kit/nav'
 import { installPermission } from '@/kit/permission'
-import { shown } from '@/kit/ui'
+import { toasts } from './messages'
 
 let guardInstalled = false
 // The frame of the previous test: unmounted first, so that only one frame draws the page stack.
@@ -17,7 +17,7 @@ export interface MountedApp {
   wrapper: VueWrapper
   /** the route of the top page, "/pages/x/y" */
   route(): string
-  /** texts of the toasts shown so far */
+  /** texts of the message toasts drawn so far in this test (./messages) */
   toasts(): string[]
   /**
    * Lets moves, requests and renders finish. Works under fake timers when
@@ -56,7 +56,7 @@ export async function startApp(url: string): Promise<MountedApp> {
   return {
     wrapper,
     route: () => topPage()?.route.path ?? '',
-    toasts: () => shown.filter((s) => s.kind === 'toast').map((s) => s.text),
+    toasts,
     flush,
   }
 }

@@ -1,8 +1,6 @@
-// Waiting for loopback requests to the in-process stand-in server. A test file
-// routes the request client through `trackRequests` (see below); `settle`
-// then flushes the app until no request is outstanding.
-//
-//   vi.mock('@/api/request', async (orig) => (await import('./support/settle')).trackRequests(await orig()))
+// Waiting for loopback requests to the in-process stand-in server. Every test
+// file's request client goes through `trackRequests` (tests/setup.ts mocks it
+// once for all); `settle` then flushes the app until no request is outstanding.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { MountedApp } from './app'
 import { createStandIn, type StandIn } from '../../server/app'

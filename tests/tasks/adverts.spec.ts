@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clipSources, webAdverts, type AdvertClose } from '@/platform/adverts'
 import { overrideSettings } from '@/config'
 
-let play: ReturnType<typeof vi.fn>
+let play: ReturnType<typeof vi.fn<() => Promise<void>>>
 
 beforeEach(() => {
-  play = vi.fn(async () => {})
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play as () => Promise<void>)
+  play = vi.fn<() => Promise<void>>(async () => {})
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play)
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
 })
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('web rewarded video', () => {
     first.video.dispatchEvent(new Event('error'))
     expect(first.reports).toEqual(['error: video could not be loaded'])
     expect(first.layer()).toBeNull()
-    play.mockImplementation(async () => Promise.reject(new DOMException('no', 'NotAllowedError')))
+    play.mockImplementation(() => Promise.reject(new DOMException('no', 'NotAllowedError')))
     const second = shown()
     await new Promise((r) => setTimeout(r, 0))
     expect(second.reports).toEqual(['error: video could not start'])

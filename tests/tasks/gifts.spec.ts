@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { DEMO_PAYMENT_PASSWORD, httpReply } from '../../server/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { FAKE_TIMERS, type MountedApp } from '../support/app'

@@ -2,10 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const uploadPicture = vi.hoisted(() => vi.fn())
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<typeof import('@/api/upload')>()), uploadPicture }))
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
 import { buildUrl, recordParam } from '@/common/query'

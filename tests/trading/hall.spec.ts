@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import type { DOMWrapper } from '@vue/test-utils'
 import { httpReply, type OverrideRequest } from '../../server/app'
 import { FAKE_TIMERS, stack, type MountedApp, WAIT } from '../support/app'

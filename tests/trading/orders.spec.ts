@@ -2,10 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const uploadPicture = vi.hoisted(() => vi.fn())
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<typeof import('@/api/upload')>()), uploadPicture }))
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { httpReply } from '../../server/app'
 import { fakeAlbum } from '../doubles/album'
 import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'
@@ -13,7 +9,7 @@ import { memberServer, startSettled } from '../support/settle'
 import { HOLD_AFTER_SUCCESS_MS } from '@/common/busy'
 import { parseRecord } from '@/common/query'
 import { topPage } from '@/kit/nav'
-import { shown } from '@/kit/ui'
+import { watchDialogs } from '../support/messages'
 import { resetAlbum, setAlbum } from '@/platform/album'
 import { setClipboard, webClipboard } from '@/platform/clipboard'
 import { memoryClipboard } from '../doubles/clipboard'
@@ -295,6 +291,7 @@ describe('trade order list', () => {
 
   it('a voucher saves at once by its icon, after a question by a long press; a failure shows nothing', async () => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    const dialogs = watchDialogs()
     const album = fakeAlbum()
     setAlbum(album)
     const app = await openList()
@@ -310,7 +307,7 @@ describe('trade order list', () => {
     await popup.find('img').trigger('touchstart', { touches: [{ clientX: 5, clientY: 5 }] })
     await vi.advanceTimersByTimeAsync(500)
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
-    expect(shown.filter((s) => s.kind === 'modal').map((s) => s.text)).toEqual(['图片保存 确定要保存图片吗'])
+    expect(dialogs.modals()).toEqual(['图片保存 确定要保存图片吗'])
     album.fail = true
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await app.flush()

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { DEMO_PAYMENT_PASSWORD, httpReply, type StandIn } from '../../server/app'
 import { FAKE_TIMERS, nextFrame, type MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'

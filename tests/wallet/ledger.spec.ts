@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { httpReply, type StandIn } from '../../server/app'
 import type { MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'

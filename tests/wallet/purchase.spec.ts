@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { DEMO_PAYMENT_PASSWORD, httpReply, type StandIn } from '../../server/app'
 import type { MountedApp } from '../support/app'
 import { memberServer, startSettled as startApp } from '../support/settle'
 import { fakeAlipay } from '../doubles/alipay'
 import { topPage } from '@/kit/nav'
 import { demoCashier, setAlipay, webAlipay, type PaymentOutcome } from '@/platform/alipay'
+import { cashierDialog } from '@/frame'
 import { orderTotal, stateWord } from '@/features/wallet/orders'
 import { purchaseShares, recoveryShares } from '@/features/wallet/purchase'
 
@@ -136,7 +133,7 @@ describe('purchase page', () => {
   })
 
   it('pays through the demo cashier: the stand-in marks the order paid and credits tokens and shares', async () => {
-    setAlipay(demoCashier)
+    setAlipay(demoCashier(cashierDialog))
     const app = await startApp('/pages/center/topUp')
     await top(app).find('[data-test=tick]').trigger('click')
     await button(app, '立即申购').trigger('click')

@@ -1,10 +1,7 @@
 // Records and readers every area shares. Every field is optional: a page
 // copes with any of them being absent.
 
-/** the records of a reply's list; anything that is not a list, and list items that are no record, are left out */
-export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => r !== null && typeof r === 'object') : []
-}
+export { recordsOf } from '@/common/fields'
 
 export type Id = number | string
 

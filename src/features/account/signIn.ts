@@ -2,7 +2,7 @@
 // only with a token and a member id: a bare `{code:200}` must not leave the
 // member "signed in" with nothing to send. The storage is written before the
 // page says so, and a write the storage refuses is reported, not hidden.
-import { FAILURE_MESSAGE, isOk, replyMessage } from '@/api/reply'
+import { FAILURE_MESSAGE, isOk, replyMessage } from '@/kit/reply'
 import { saveSignIn, signOut, type SignIn } from '@/api/session'
 import type { SignInReply } from '@/api/records'
 import { textOf } from '@/common/fields'

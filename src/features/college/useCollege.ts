@@ -2,7 +2,7 @@
 // the levels table and the quotation of the card.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/api/reply'
+import { isFailure, isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type CollegeMaterial, type StarAward } from '@/api/records'
 import { token } from '@/api/session'
 

@@ -3,7 +3,7 @@
 // until the server answers.
 import { computed, ref } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/api/reply'
+import { isFailure, isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type CollegeMaterial } from '@/api/records'
 import { token } from '@/api/session'
 import { settings } from '@/config'

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { useLatest } from '@/common/useLatest'
 import { recordsOf } from '@/api/records'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import type { ApiEnvelope } from '@/api/types'
 import { storedCity } from '@/features/home/city'
 

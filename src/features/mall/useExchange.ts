@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import type { DeliveryAddress } from '@/api/records'
-import { isOk, toastReply, FAILURE_MESSAGE } from '@/api/reply'
+import { isOk, toastReply, FAILURE_MESSAGE } from '@/kit/reply'
 import { verifyPaymentPassword } from '@/api/payPassword'
 import { useAction } from '@/common/busy'
 import { usePageTimers } from '@/kit/hooks'

@@ -4,7 +4,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import { recordsOf, type DeliveryAddress } from '@/api/records'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { useLatest } from '@/common/useLatest'
 import { textOf } from '@/common/fields'
 import { useAction } from '@/common/busy'

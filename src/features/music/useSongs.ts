@@ -2,7 +2,7 @@
 // one request at a time, always appended (a song may come twice).
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type SongRecord } from '@/api/records'
 import { hideLoading, showLoading } from '@/kit/ui'
 

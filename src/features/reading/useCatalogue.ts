@@ -3,7 +3,7 @@
 // dropped.
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { useLatest } from '@/common/useLatest'
 import { hideLoading, showLoading } from '@/kit/ui'
 import { readCatalogue, type Catalogue } from './catalogue'

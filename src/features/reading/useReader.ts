@@ -3,7 +3,7 @@
 // book's natural order at first; `idx` is a position in the order shown.
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { textOf } from '@/common/fields'
 import { queryRecord, type Query } from '@/common/query'
 import { useLatest } from '@/common/useLatest'

@@ -3,7 +3,7 @@
 // get through says so. A reply to an older request of a tab is dropped.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/api/reply'
+import { isFailure, isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type ComicRow, type NovelRow } from '@/api/records'
 import { useLatest } from '@/common/useLatest'
 

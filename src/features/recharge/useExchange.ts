@@ -6,9 +6,9 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { useAction } from '@/common/busy'
 import type { ApiEnvelope } from '@/api/types'
-import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
+import { FAILURE_MESSAGE, isOk, toastReply } from '@/kit/reply'
 import { verifyPaymentPassword } from '@/api/payPassword'
-import { onSignedOut } from '@/api/signedOut'
+import { onAppEvent } from '@/common/appEvents'
 import { checkPhoneNumber } from '@/common/checks'
 import { log } from '@/common/log'
 import { textOf } from '@/common/fields'
@@ -117,8 +117,8 @@ export function useExchange(setup: ExchangeSetup) {
   /** the keyboard delivered six digits */
   const pay = (digits: string) => settle(digits)
 
-  // A signed-out reply never answers: the keyboard and the indicator go, the client moves on.
-  const stop = onSignedOut(() => {
+  // A signed-out reply never answers: when the frame ends the session the keyboard and the indicator go.
+  const stop = onAppEvent('sessionEnded', () => {
     settle(null)
     closeIndicator()
     showKeyBoard.value = false

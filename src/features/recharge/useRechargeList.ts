@@ -2,7 +2,7 @@
 // "暂无数据" only after a successful reply that held no rows.
 import { ref, shallowRef } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type RechargeProduct } from '@/api/records'
 
 export function useRechargeList<Row extends object = RechargeProduct>(load: () => Promise<ApiEnvelope>) {

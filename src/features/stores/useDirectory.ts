@@ -2,7 +2,7 @@
 // on every change of the search text; only the newest request's reply shows.
 import { reactive, shallowRef } from 'vue'
 import { api } from '@/api'
-import { isFailure, toastReply } from '@/api/reply'
+import { isFailure, toastReply } from '@/kit/reply'
 import { recordsOf, type FranchiseStore } from '@/api/records'
 import { useLatest } from '@/common/useLatest'
 import { ALL_STORES, NEARBY, listArgs, type CategoryChoice, type DirectoryFilter } from './rules'

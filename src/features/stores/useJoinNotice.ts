@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { noticeFrom, recordsOf } from '@/api/records'
-import { isFailure, toastReply } from '@/api/reply'
+import { isFailure, toastReply } from '@/kit/reply'
 import { useCountDownSeconds } from '@/common/useCountDownSeconds'
 import { useLatest } from '@/common/useLatest'
 import { usePageTimers } from '@/kit/hooks'

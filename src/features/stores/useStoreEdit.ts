@@ -2,7 +2,7 @@
 // with a fresh SMS code; every save puts the store under review again.
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/api/reply'
+import { isFailure, isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/records'
 import { token, userId } from '@/api/session'
 import { useAction } from '@/common/busy'

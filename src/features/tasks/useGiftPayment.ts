@@ -6,7 +6,7 @@
 import type { Id } from '@/api/records'
 import { ref } from 'vue'
 import { api } from '@/api'
-import { FAILURE_MESSAGE, isOk, toastReply } from '@/api/reply'
+import { FAILURE_MESSAGE, isOk, toastReply } from '@/kit/reply'
 import { token, userId } from '@/api/session'
 import { verifyPaymentPassword } from '@/api/payPassword'
 import type { TasksReplies } from '@/api/records'

@@ -5,7 +5,7 @@
 // next page shows nothing (a transport failure still says so).
 import type { Ref } from 'vue'
 import { api } from '@/api'
-import { isFailure, toastReply } from '@/api/reply'
+import { isFailure, toastReply } from '@/kit/reply'
 import type { TradingInformation } from '@/api/records'
 import { token } from '@/api/session'
 import { usePaging, type Paging } from '@/kit/usePaging'

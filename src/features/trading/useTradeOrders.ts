@@ -3,7 +3,7 @@
 // success; a refusal shows nothing, a transport failure says so.
 import { reactive, ref, shallowRef, watch } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/api/reply'
+import { isFailure, isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type OrderManagement } from '@/api/records'
 import { token, userId } from '@/api/session'
 import { useAction } from '@/common/busy'

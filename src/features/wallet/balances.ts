@@ -2,7 +2,7 @@
 // readers of the member record the wallet pages use.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isOk, toastReply } from '@/api/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type WalletBalances } from '@/api/records'
 import { SIGN_IN_PAGE, token, userId } from '@/api/session'
 import { redirectTo } from '@/kit/nav'

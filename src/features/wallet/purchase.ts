@@ -2,7 +2,7 @@
 // and the member record the two pages read.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/api/reply'
+import { isFailure, isOk, toastReply } from '@/kit/reply'
 import { userId } from '@/api/session'
 import { redirectTo } from '@/kit/nav'
 import { recordOf } from '@/common/fields'

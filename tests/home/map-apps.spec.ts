@@ -5,7 +5,7 @@ import { fakeSystem } from '../doubles/system'
 import { setOpener, webOpener } from '@/platform/openApp'
 import { fakeOpener } from '../doubles/openApp'
 import { outOfChina, webLocation, wgs84ToGcj02 } from '@/platform/location'
-import { shown } from '@/kit/ui'
+import { watchDialogs } from '../support/messages'
 import { WAIT } from '../support/app'
 
 afterEach(() => {
@@ -67,15 +67,16 @@ describe('map-app chooser', () => {
     setSystem(fakeSystem('android'))
     const open = fakeOpener(() => false)
     setOpener(open)
+    const dialogs = watchDialogs()
     const done = openMapApp('光影', 22.53, 114.05)
     await vi.waitFor(() => expect(sheetItem('高德地图')).toBeTruthy(), WAIT)
-    expect(shown).toContainEqual({ kind: 'actionSheet', text: ['选择地图应用', ...MAP_APPS].join(' ') })
+    expect(dialogs.sheets()).toEqual([['选择地图应用', ...MAP_APPS].join(' ')])
     sheetItem('高德地图')!.click()
-    await vi.waitFor(() => expect(shown.some((s) => s.kind === 'modal')).toBe(true), WAIT)
+    await vi.waitFor(() => expect(dialogs.modals()).not.toEqual([]), WAIT)
     expect(open.opened).toEqual([
       `androidamap://viewMap?sourceApplication=appname&poiname=${N}&lat=22.53&lon=114.05&dev=0`,
     ])
-    expect(shown.filter((s) => s.kind === 'modal')).toEqual([{ kind: 'modal', text: '本机未安装指定的地图应用' }])
+    expect(dialogs.modals()).toEqual(['本机未安装指定的地图应用'])
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).toBeTruthy(), WAIT)
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
@@ -85,12 +86,13 @@ describe('map-app chooser', () => {
   it('does nothing on cancel', async () => {
     const open = fakeOpener()
     setOpener(open)
+    const dialogs = watchDialogs()
     const done = openMapApp('光影', 22.53, 114.05)
     await vi.waitFor(() => expect(sheetItem('取消')).toBeTruthy(), WAIT)
     sheetItem('取消')!.click()
     await done
     expect(open.opened).toEqual([])
-    expect(shown.some((s) => s.kind === 'modal')).toBe(false)
+    expect(dialogs.modals()).toEqual([])
   })
 })
 

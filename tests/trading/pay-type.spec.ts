@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/request', async (orig) =>
-  (await import('../support/settle')).trackRequests(await orig<typeof import('@/api/request')>()),
-)
-
 import { httpReply } from '../../server/app'
 import { DEMO_SMS_CODE } from '../../server/demo'
 import { FAKE_TIMERS, type MountedApp, WAIT } from '../support/app'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { useRegionPicker } from '@/features/stores/useRegionPicker'
 import RegionPicker from '@/features/stores/RegionPicker.vue'
 
@@ -22,12 +22,12 @@ describe('region picker without its tree', () => {
     })
     mount(Host, { attachTo: document.body })
     await picker.setup()
-    shown.length = 0
+    const before = toasts().length
     picker.open()
     expect(picker.show.value).toBe(true)
     // the second try waits a drawn frame, as the first did
     await vi.waitFor(() => expect(picker.show.value).toBe(false))
     await flushPromises()
-    expect(shown.map((s) => s.text)).toContain('网络异常，请稍后重试')
+    expect(toasts().slice(before)).toContain('网络异常，请稍后重试')
   })
 })

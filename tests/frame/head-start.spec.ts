@@ -4,7 +4,7 @@ import { methodOfPath, useStandIn } from '../support/homeServer'
 import { headStart, headStartCalls, opensHome } from '@/boot/headStart'
 import { dropEarly, earlyKey, putEarly, takeEarly } from '@/api/early'
 import { authHeader, request, FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/api/request'
-import { shown } from '@/kit/ui'
+import { toasts } from '../support/messages'
 import { settings } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
@@ -121,7 +121,7 @@ describe('request client with an early reply', () => {
     putEarly(earlyKey(URL_OF(), authHeader()), Promise.resolve({ status: 200, text: '{"code":401,"msg":"expired"}' }))
     let settled = false
     void request('GET', '/prod-api/homePage/rotation/list').then(() => (settled = true))
-    await vi.waitFor(() => expect(shown.map((s) => s.text)).toContain(SIGNED_OUT_MESSAGE), WAIT)
+    await vi.waitFor(() => expect(toasts()).toContain(SIGNED_OUT_MESSAGE), WAIT)
     expect(settled).toBe(false)
     vi.clearAllTimers()
     vi.useRealTimers()
