@@ -28,6 +28,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // a member in China: the browser's local days and times are China's
+    timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
@@ -35,7 +37,7 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone' }],
   webServer: {
     command: 'node --import tsx server/main.ts',
-    env: { PORT: port },
+    env: { PORT: port, TZ: 'Asia/Shanghai' },
     url: baseURL.replace(/\/?$/, '/'),
     reuseExistingServer: false,
     timeout: 30_000,

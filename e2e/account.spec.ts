@@ -176,3 +176,20 @@ test('sign in with an SMS code, change the avatar, set the payment password and 
   await expect(topPage(page).getByText('手机号登录')).toBeVisible()
   expect(await storedKeys(page)).toEqual([])
 })
+
+test('the agreement pages show no tags', async ({ page }) => {
+  await page.goto('./#' + SIGN_IN)
+  await expectPage(page, SIGN_IN)
+  for (const [link, route, heading] of [
+    ['《用户协议》', '/pages/index/userxieyi', 'Corvessa 用户协议'],
+    ['《隐私政策》', '/pages/index/useryinsi', 'Corvessa 隐私政策'],
+  ]) {
+    await topPage(page).getByRole('link', { name: link }).tap()
+    await expectPage(page, route)
+    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible()
+    await expect(topPage(page).locator('.rich-text p').first()).toBeVisible()
+    expect(await topPage(page).innerText()).not.toMatch(/<\/?[a-z]/i)
+    await page.goBack()
+    await expectPage(page, SIGN_IN)
+  }
+})

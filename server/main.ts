@@ -2,8 +2,8 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createStandIn, DEMO_PHONE } from './app'
-import { DEMO_REFUSED_STORE_PHONE } from './demoStores'
-import { NO_ACCOUNTS_PHONE } from './demo-trading'
+import { DEMO_REFUSED_STORE_PHONE } from './demo/stores'
+import { NO_ACCOUNTS_PHONE } from './demo/trading'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 const port = Number(process.env.PORT ?? 8080)

@@ -379,13 +379,14 @@ describe('agreement text pages', () => {
   it.each([
     ['/pages/index/userxieyi', ['get_xieyi', 'getSysUserAgreement'], 'sysUserAgreementContent'],
     ['/pages/index/useryinsi', ['get_yinsi', 'getPrivacyPolicy'], 'privacyPolicyContent'],
-  ] as const)('%s shows the markup as plain text', async (url, methods, field) => {
+  ] as const)('%s renders the markup, sanitised', async (url, methods, field) => {
     // the two names share one path
     for (const m of methods) server().override(m, { code: 200, data: [{ [field]: MARKUP }] })
     const app = await startApp(url)
-    await vi.waitFor(() => expect(topPage(app).find('.notice-text').text()).toBe(MARKUP), WAIT)
-    expect(topPage(app).find('.notice-text img').exists()).toBe(false)
-    expect(topPage(app).find('.notice-text p').exists()).toBe(false)
+    const box = () => topPage(app).find('.notice-text')
+    await vi.waitFor(() => expect(box().find('p').text()).toBe('第一条'), WAIT)
+    expect(box().text()).not.toContain('<')
+    expect(box().find('img').attributes('onerror')).toBeUndefined()
   })
 
   const XIEYI = ['/pages/index/userxieyi', ['get_xieyi', 'getSysUserAgreement']] as const

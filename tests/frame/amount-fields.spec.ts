@@ -160,8 +160,8 @@ const FIELDS: Field[] = [
     },
   },
   {
-    // Corrected at every keystroke to 1 to 4 (a browser's one-character limit
-    // keeps only the first character; this text reaches the page whole).
+    // Corrected to 1 to 4 when the field is left (a browser's one-character
+    // limit keeps only the first character; this text reaches the page whole).
     name: 'token purchase shares',
     url: '/pages/center/topUp',
     // a shell that can pay (a browser makes no order at all)

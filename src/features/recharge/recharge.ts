@@ -4,6 +4,7 @@ import { userId } from '@/api/session'
 import type { ApiEnvelope } from '@/api/types'
 import type { Amount } from '@/api/records'
 import { recordOf, textOf } from '@/common/fields'
+import { aboveZero, decimalMultiply } from '@/common/format'
 import { LIST_PAGE, envelopeFields, type ProductEnvelope, type RechargeKind } from './envelope'
 import type { ExchangeSetup } from './useExchange'
 
@@ -53,14 +54,15 @@ export function rechargeExchange(
 ): ExchangeSetup {
   const buyNum = 1
   return {
-    inStock: () => product().kunum === '充足',
+    // a price that is no figure above zero would order the product for nothing: it cannot be had
+    inStock: () => product().kunum === '充足' && aboveZero(product().salePrice),
     emptyAccount: kind === 'phone' ? '请输入充值账号' : '请输入加油卡卡号',
     mobileAccount: kind === 'phone',
     price: () => product().salePrice,
     order: (account): Promise<ApiEnvelope> => {
       const p = product()
       const send = kind === 'phone' ? api.recharge.getPhoneExchange : api.recharge.getOilCardExchange
-      const amount = buyNum * Number(p.salePrice)
+      const amount = Number(decimalMultiply(buyNum, p.salePrice))
       return send({
         ...envelopeFields(envelope),
         amount,
