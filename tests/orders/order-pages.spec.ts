@@ -180,7 +180,7 @@ describe('membership and recharge order details', () => {
     const page = top(app)
     expect(page.find('.item-picture').attributes('src')).toMatch(/member_601\.png$/)
     const state = page.find('[data-test=state]')
-    expect([state.text(), (state.element as HTMLElement).style.color]).toEqual(['交易成功', 'rgb(228, 49, 48)'])
+    expect([state.text(), state.classes('red')]).toEqual(['交易成功', true])
     await page.find('[data-test=item]').trigger('click')
     await app.flush()
     expect(topPage()!.url).toBe('/pages/third/goods_details?id=601')

@@ -9,7 +9,7 @@ import { useLatest } from '@/common/useLatest'
 import { textOf } from '@/common/fields'
 import { useAction } from '@/common/busy'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
-import { addressDTO, currentAddressOf, saveAndUseProblem, savedAddressOf } from './address'
+import { addressDTO, addressFields, currentAddressOf, saveAndUseProblem, savedAddressOf } from './address'
 import { useRegionPicker } from './useRegionPicker'
 
 export function useOrderAddress(userId: string) {
@@ -54,12 +54,7 @@ export function useOrderAddress(userId: string) {
   }
 
   const { run: save, busy: saving } = useAction(async () => {
-    const fields = {
-      ...form,
-      province: picker.province.value,
-      city: picker.city.value,
-      area: picker.area.value,
-    }
+    const fields = addressFields(form, picker)
     const problem = saveAndUseProblem(fields, addressList.value.length)
     if (problem) {
       toast(problem, problem.startsWith('新增地址') ? { duration: 1500 } : {})

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const navigateTo = vi.hoisted(() => vi.fn(async () => true))
+vi.mock('@/kit/nav', async (orig) => ({ ...(await orig<typeof import('@/kit/nav')>()), navigateTo }))
+
+import AgreementTick from '@/features/account/AgreementTick.vue'
+
+function mountTick(props: { lead?: string; mockUp?: boolean } = {}) {
+  navigateTo.mockClear()
+  return mount(AgreementTick, { props: { modelValue: false, ...props } })
+}
+
+describe('AgreementTick', () => {
+  it.each([
+    ['the forms', {}, '登录代表您已同意《用户协议》和《隐私政策》', 'xuanzhong.svg'],
+    ['a mock-up', { mockUp: true, lead: '本人已阅读并同意' }, '本人已阅读并同意《用户协议》和《隐私政策》', 'gou.svg'],
+  ])('on %s a tap ticks and names the box by its text', async (_where, props, text, picture) => {
+    const w = mountTick(props)
+    const box = w.find('[role=checkbox]')
+    expect([w.text(), box.attributes('aria-label'), box.attributes('aria-checked')]).toEqual([text, text, 'false'])
+    await box.trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[true]])
+    await w.setProps({ modelValue: true })
+    expect([box.attributes('aria-checked'), box.find('img').attributes('src')]).toEqual([
+      'true',
+      expect.stringMatching(picture),
+    ])
+  })
+
+  it('the titles open the two agreement texts; on a mock-up they open nothing', async () => {
+    const w = mountTick()
+    for (const title of w.findAll('[role=link]')) await title.trigger('click')
+    expect(navigateTo.mock.calls).toEqual([[{ url: '/pages/index/userxieyi' }], [{ url: '/pages/index/useryinsi' }]])
+    const mock = mountTick({ mockUp: true })
+    expect(mock.findAll('[role=link]')).toHaveLength(0)
+    for (const span of mock.findAll('span')) await span.trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
