@@ -25,7 +25,7 @@ async function fill(app: MountedApp, f: Form, placeholders: { phone: string; ref
   if (f.phone !== undefined) await input(app, placeholders.phone).setValue(f.phone)
   if (f.code !== undefined) await input(app, '请输入验证码').setValue(f.code)
   if (f.referrer !== undefined && placeholders.referrer) await input(app, placeholders.referrer).setValue(f.referrer)
-  if (f.tick) await topPage(app).find('.auth-tick').trigger('click')
+  if (f.tick) await topPage(app).find('.auth-tick input').setValue(true)
 }
 
 /** taps the code button and waits for the reply to be handled; returns the ticket the server issued */
