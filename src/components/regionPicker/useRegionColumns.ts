@@ -35,8 +35,12 @@ export interface RegionColumns<R> {
   ready: Ref<boolean>
   /** the region each wheel stands on; undefined where a column is empty or no longer belongs to the one above */
   chosen(): (R | undefined)[]
-  /** loads the top level, then the first entry's children, and so on; the wheels start at 0 */
-  start(): Promise<void>
+  /**
+   * loads the top level, then the children of the entry the wheel stands on,
+   * and so on; each wheel starts on the first entry `at` picks on its level
+   * (a saved region), else on the first
+   */
+  start(at?: (row: R, level: number) => boolean): Promise<void>
   /** the wheels moved to these positions: the levels below a moved wheel load again from their first entries */
   change(next: readonly number[]): void
 }
@@ -51,6 +55,8 @@ export function useRegionColumns<R>(source: RegionSource<R>, opts: RegionColumns
   // The parent row each lower column was loaded for.
   const parents: (R | null)[] = Array(levels).fill(null)
   const latest: Latest[] = columns.map(() => useLatest())
+  // What the wheels start on, until the member turns one.
+  let startAt: ((row: R, level: number) => boolean) | null = null
 
   function chosen(): (R | undefined)[] {
     const out: (R | undefined)[] = []
@@ -86,23 +92,25 @@ export function useRegionColumns<R>(source: RegionSource<R>, opts: RegionColumns
     }
     columns[level].value = rows
     if (level === 0) ready.value = ready.value || rows.length > 0
-    else {
-      // a new column starts at its first row, as the cascade goes on from it
-      parents[level] = parent
-      value.value = [...value.value.slice(0, level), ...Array(levels - level).fill(0)]
-    }
+    else parents[level] = parent
+    // a new column starts at the row it is to start on (else its first), as the cascade goes on from it
+    const pick = startAt
+    const at = pick ? Math.max(0, rows.findIndex((r) => pick(r, level))) : 0
+    value.value = [...value.value.slice(0, level), at, ...Array(levels - level - 1).fill(0)]
     opts.onLoaded?.()
     if (level + 1 >= levels) return
     if (!rows.length) return emptyFrom(level + 1)
-    return load(level + 1, rows[0])
+    return load(level + 1, rows[at])
   }
 
-  function start(): Promise<void> {
+  function start(at?: (row: R, level: number) => boolean): Promise<void> {
+    startAt = at ?? null
     value.value = Array(levels).fill(0)
     return load(0, null)
   }
 
   function change(next: readonly number[]): void {
+    startAt = null
     const positions = Array.from({ length: levels }, (_, l) => next[l] ?? 0)
     const moved = positions.findIndex((p, l) => p !== value.value[l])
     if (moved < 0 || moved === levels - 1) {

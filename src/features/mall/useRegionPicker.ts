@@ -33,7 +33,7 @@ export interface RegionPicker {
   area: Ref<string>
   /** the province column has held rows since the cascade started */
   ready: Ref<boolean>
-  /** loads the provinces, then the first province's cities, then the first city's areas */
+  /** loads the provinces, cities and areas; the wheels start on the chosen region, else on the first of each */
   start(): void
   /** the wheels moved to these positions */
   change(next: readonly number[]): void
@@ -72,7 +72,8 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
   }
 
   function start(): void {
-    void core.start()
+    const names = [province.value, city.value, area.value]
+    void core.start((r, level) => names[level] !== '' && textOf(r.name) === names[level])
   }
 
   function change(next: readonly number[]): void {
