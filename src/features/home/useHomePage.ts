@@ -40,6 +40,8 @@ function sendFirstScreen<K extends FirstScreenKey>(
   return home[call.name](call.params(city), { signal })
 }
 
+export const LOCATION_FAILED = '定位失败，请手动选择城市'
+
 export interface HomePage {
   cityval: Ref<CityRecord>
   weather: Ref<string>
@@ -194,7 +196,9 @@ export function useHomePage(): HomePage {
     {
       onOk: ({ data: r }) => {
         if (!r.ok) {
-          toast(JSON.stringify(r.error))
+          // the service's own report is for the log; the member is told what to do
+          log('home.location', JSON.stringify(r.error))
+          toast(LOCATION_FAILED)
           return
         }
         located = r.place.address?.city ?? ''

@@ -1,6 +1,6 @@
 // The five kinds of order the order list knows, as data: the request of each,
-// how its rows are read and ordered, and what its card shows. Only the movie
-// kind can be chosen in this build; the others are kept complete.
+// how its rows are read and ordered, and what its card shows. Each of the five
+// has its tab; kind 3 is no kind and asks nothing.
 import { api } from '@/api'
 import type { ApiEnvelope } from '@/api/types'
 import { recordsOf, type MallOrder, type MembershipOrder, type MovieOrder, type RechargeOrder } from '@/api/records'
@@ -200,5 +200,14 @@ export const ORDER_KINDS: readonly ListedKind[] = [
   listed(movie),
 ]
 
-/** the tabs the list offers in this build */
-export const ORDER_TABS: readonly { kind: OrderKindId; name: string }[] = [{ kind: 5, name: '电影/影院' }]
+/** the tabs the list offers: the movie orders first, where the page starts */
+export const ORDER_TABS: readonly { kind: OrderKindId; name: string }[] = [5, 0, 1, 2, 4].map((kind) => ({
+  kind: kind as OrderKindId,
+  name: ORDER_KINDS[kind].name,
+}))
+
+/** the kind a query's `type` names ("0" mall, "1" phone bill, ...); the movie orders for anything else */
+export function kindOfQuery(type: string | undefined): OrderKindId {
+  const tab = ORDER_TABS.find((t) => String(t.kind) === (type ?? '').trim())
+  return tab ? tab.kind : 5
+}

@@ -7,7 +7,7 @@ import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/record
 import type { ApiEnvelope } from '@/api/types'
 import { token, userId } from '@/api/session'
 import { useAction } from '@/common/busy'
-import { recordOf, textOf } from '@/common/fields'
+import { isRecord, recordOf, textOf } from '@/common/fields'
 import { apiPicture } from '@/common/pictures'
 import { usePageTimers } from '@/kit/hooks'
 import { navigateBack } from '@/kit/nav'
@@ -15,7 +15,7 @@ import { toast } from '@/kit/ui'
 import { useRequest } from '@/kit/useRequest'
 import { placePicker } from '@/platform/placePicker'
 import { editProblem } from './application'
-import { firstPicture, picturePaths } from './rules'
+import { NO_STORE, firstPicture, picturePaths } from './rules'
 import { useCategoryTicks } from './useCategoryTicks'
 import { useStorePictures } from './useStorePictures'
 
@@ -45,6 +45,8 @@ export function useStoreEdit() {
   const ticks = useCategoryTicks()
   const showSubs = ref(false)
 
+  /** the server's word for a member without a store: then there is nothing to edit */
+  const none = ref('')
   // The categories of any reply are shown: a refusal empties them without a word.
   const showMains = (reply: ApiEnvelope) => (mains.value = recordsOf<StoreCategory>(reply.data))
   const mainCategories = useRequest((signal) => api.stores.getMainStoreCategory({ token: token() }, { signal }), {
@@ -59,6 +61,10 @@ export function useStoreEdit() {
     void mainCategories.run()
     const reply = await store.run()
     if (!reply) return
+    if (!isRecord(reply.data)) {
+      none.value = textOf(reply.msg) || NO_STORE
+      return
+    }
     const s: FranchiseStore = recordOf(reply.data)
     for (const key of [
       'storeId',
@@ -167,6 +173,7 @@ export function useStoreEdit() {
     subs,
     ticks,
     showSubs,
+    none,
     load,
     chooseMain,
     subsDone,
