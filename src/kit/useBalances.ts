@@ -5,23 +5,23 @@ import { ref } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
 import type { WalletBalances } from '@/api/records'
 import { recordsOf } from '@/common/fields'
-import { useLatest } from '@/common/useLatest'
-import { isOk, toastReply } from './reply'
+import { useRequest } from './useRequest'
 
 /** the first balance record of a reply, empty when there is none */
 export function balancesOf(data: unknown): WalletBalances {
   return recordsOf<WalletBalances>(data)[0] ?? {}
 }
 
-/** Loads the balances with `ask`; the newest load wins, and a refusal shows its message. */
-export function useBalances(ask: () => Promise<ApiEnvelope<unknown>>) {
+/**
+ * Loads the balances with `ask` (handed the signal that cancels it); the
+ * newest load wins, and a refusal shows its message.
+ */
+export function useBalances(ask: (signal: AbortSignal) => Promise<ApiEnvelope<unknown>>) {
   const balances = ref<WalletBalances>({})
-  const latest = useLatest()
+  const request = useRequest(ask, { onOk: (reply) => (balances.value = balancesOf(reply.data)) })
 
   async function load(): Promise<void> {
-    const reply = await latest.run(ask)
-    if (isOk(reply)) balances.value = balancesOf(reply.data)
-    else toastReply(reply)
+    await request.run()
   }
 
   return { balances, load }

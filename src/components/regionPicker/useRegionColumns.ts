@@ -4,19 +4,20 @@
 // the server's region list, the stores' the built-in region tree.
 //
 // The columns always belong together: a column whose load failed, or whose
-// parent is no longer selected, stands on nothing, and a reply for a position
-// that has moved on is dropped. A source that has its answer at hand gives it
-// at once (no empty column in between); one that asks a server answers later.
+// parent is no longer selected, stands on nothing, and a load for a position
+// that has moved on is cancelled (its signal aborts). A source that has its
+// answer at hand gives it at once (no empty column in between); one that asks
+// a server answers later.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { useLatest, type Latest } from '@/common/useLatest'
+import { useRequest } from '@/kit/useRequest'
 
 export interface RegionSource<R> {
   /**
    * The regions of wheel `level` below `parent` (the top level: 0 and null),
    * at once or later; null when they could not be had (the source tells the
-   * member).
+   * member). `signal` aborts when the load is overtaken or the page is gone.
    */
-  children(parent: R | null, level: number): readonly R[] | null | Promise<readonly R[] | null>
+  children(parent: R | null, level: number, signal: AbortSignal): readonly R[] | null | Promise<readonly R[] | null>
 }
 
 export interface RegionColumnsOptions {
@@ -54,7 +55,19 @@ export function useRegionColumns<R>(source: RegionSource<R>, opts: RegionColumns
   const ready = ref(false)
   // The parent row each lower column was loaded for.
   const parents: (R | null)[] = Array(levels).fill(null)
-  const latest: Latest[] = columns.map(() => useLatest())
+  /** what a source had at hand when asked, read right after the ask */
+  let atHand: { rows: readonly R[] | null } | null = null
+  // One load out per level; a newer one, or the page's end, cancels it.
+  const loads = columns.map((_, level) =>
+    useRequest(
+      async (signal, parent: R | null) => {
+        const asked = source.children(parent, level, signal)
+        if (!isPromise<readonly R[] | null>(asked)) atHand = { rows: asked }
+        return { code: 200, data: await asked }
+      },
+      { refusal: 'silent' },
+    ),
+  )
   // What the wheels start on, until the member turns one.
   let startAt: ((row: R, level: number) => boolean) | null = null
 
@@ -77,13 +90,17 @@ export function useRegionColumns<R>(source: RegionSource<R>, opts: RegionColumns
 
   async function load(level: number, parent: R | null): Promise<void> {
     // A new load of a level overtakes what is out for it and for the levels below.
-    for (let l = level + 1; l < levels; l++) latest[l].cancel()
-    const asked = source.children(parent, level)
+    for (let l = level + 1; l < levels; l++) loads[l].cancel()
+    atHand = null
+    const asked = loads[level].run(parent)
     let rows: readonly R[] | null
-    if (isPromise<readonly R[] | null>(asked)) rows = await latest[level].run(() => asked)
+    // `atHand` is set by the ask itself, which runs before `run` returns
+    const now = atHand as { rows: readonly R[] | null } | null
+    if (now) rows = now.rows
     else {
-      latest[level].cancel()
-      rows = asked
+      const reply = await asked
+      if (!reply) return
+      rows = reply.data
     }
     if (rows === null) {
       emptyFrom(level)

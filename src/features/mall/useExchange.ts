@@ -2,7 +2,7 @@
 // address the member is asked for one; otherwise the payment-password pad
 // opens, and at the sixth character the order is made up for the current
 // address, checked and placed. After a 200 the order list opens over the
-// page and "立即兑换" stays locked.
+// page on the mall orders, where the new order is, and "立即兑换" stays locked.
 import { api } from '@/api'
 import type { DeliveryAddress } from '@/api/records'
 import { verifyPaymentPassword } from '@/api/payPassword'
@@ -24,7 +24,7 @@ export function useExchange(opts: { item: () => ShopCartItem; userId: string; ad
     },
     order: (body) => api.mall.placeOrder(body),
     success: { text: '兑换成功', duration: 1000 },
-    then: { url: '/pages/center/orderlists', delay: 1500 },
+    then: { url: '/pages/center/orderlists?type=0', delay: 1500 },
   })
 
   /** the pad hands over what has been typed so far: only six characters make a password */

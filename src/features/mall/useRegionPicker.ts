@@ -43,12 +43,15 @@ export interface RegionPicker {
   clear(): void
 }
 
-/** the server's regions: provinces, the cities of a province, the areas of a city */
+/**
+ * the server's regions: provinces, the cities of a province, the areas of a
+ * city; an overtaken load is cancelled (the picker's core aborts its signal)
+ */
 const serverRegions: RegionSource<RegionItem> = {
-  async children(parent, level) {
+  async children(parent, level, signal) {
     const addressDTO = level === 0 ? {} : level === 1 ? { provinceId: parent?.id } : { cityId: parent?.id }
     showLoading()
-    const reply = await api.mall.getRegion({ addressDTO })
+    const reply = await api.mall.getRegion({ addressDTO }, { signal })
     if (!isOk(reply)) {
       toastReply(reply)
       return null

@@ -18,8 +18,8 @@ export function balanceText(value: unknown): string {
  * with the sign-in page, and the request still goes out.
  */
 export function useWalletBalances() {
-  return useBalances(() => {
+  return useBalances((signal) => {
     if (!token()) void redirectTo({ url: SIGN_IN_PAGE })
-    return api.wallet.getTicketInformation({ userId: userId(), token: token() })
+    return api.wallet.getTicketInformation({ userId: userId(), token: token() }, { signal })
   })
 }
