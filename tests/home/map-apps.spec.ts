@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mapAppLink, openMapApp, MAP_APPS, type MapAppName } from '@/features/home/mapApps'
+import { mapAppLink, openMapApp, MAP_APPS, type MapAppName } from '@/components/mapApps'
 import { setSystem, webSystem, osFromUserAgent, type OsName } from '@/platform/system'
 import { fakeSystem } from '../doubles/system'
 import { setOpener, webOpener } from '@/platform/openApp'

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { recordsOf } from '@/api/records'
 import type { ApiEnvelope } from '@/api/types'
 import { useRequest } from '@/kit/useRequest'
-import { storedCity } from '@/features/home/city'
+import { storedCity } from '@/api/city'
 
 /** the stored city's id at the moment of the call; undefined (the key is not sent) when none is stored */
 export function cityId(): number | string | undefined {

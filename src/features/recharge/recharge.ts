@@ -2,10 +2,10 @@
 import { api } from '@/api'
 import { userId } from '@/api/session'
 import type { ApiEnvelope } from '@/api/types'
-import type { Amount } from '@/api/records'
+import { envelopeFields, type Amount, type ProductEnvelope, type RechargeKind } from '@/api/records'
 import { recordOf, textOf } from '@/common/fields'
 import { aboveZero, decimalMultiply } from '@/common/format'
-import { LIST_PAGE, envelopeFields, type ProductEnvelope, type RechargeKind } from './envelope'
+import { LIST_PAGE } from './envelope'
 import type { ExchangeSetup } from './useExchange'
 
 /** what a product page holds of its product */
