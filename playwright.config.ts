@@ -28,8 +28,10 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // a member in China: the browser's local days and times are China's
+    timezoneId: 'Asia/Shanghai',
     // A worker would answer from the build it cached and hide the routes of a
-    // test: it is on only for the tests of the worker itself (e2e/offline.spec.ts).
+    // test: it is on only for the tests of the worker itself (e2e/service-worker.spec.ts).
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
@@ -38,7 +40,7 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone' }],
   webServer: {
     command: 'node --import tsx server/main.ts',
-    env: { PORT: port },
+    env: { PORT: port, TZ: 'Asia/Shanghai' },
     url: baseURL.replace(/\/?$/, '/'),
     reuseExistingServer: false,
     timeout: 30_000,

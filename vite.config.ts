@@ -8,6 +8,7 @@ import { vantResolver } from './build/vant.ts'
 import { headStartPlugin } from './build/headStart.ts'
 import { eagerCompilePlugin } from './build/eagerCompile.ts'
 import { cspPlugin } from './build/csp.ts'
+import { cssOrderPlugin } from './build/cssOrder.ts'
 import { pwaPlugin } from './build/pwa.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -21,6 +22,7 @@ export default defineConfig({
     headStartPlugin(fileURLToPath(new URL('./src/boot/inline.ts', import.meta.url))),
     eagerCompilePlugin(),
     cspPlugin(),
+    cssOrderPlugin(),
     pwaPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -54,6 +56,8 @@ export default defineConfig({
     include: ['tests/**/*.spec.ts', 'src/**/*.spec.ts', 'server/**/*.spec.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/setup.ts'],
+    // Tests run on a phone in China: local days and times are China's, on any machine.
+    env: { TZ: 'Asia/Shanghai' },
     // Bounds for a test that hangs, not speed goals: a loaded machine (the
     // first import of a lazy page or control is transformed inside the test)
     // takes many seconds where an idle one takes a fraction of one.

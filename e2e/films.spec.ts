@@ -1,6 +1,6 @@
 // Films in a real browser: buying two seats from the home page's film row to the order list, the seat map of a
 // big hall on a small phone (touch pan and pinch), and posting a comment on a coming film.
-import type { CDPSession, Page } from '@playwright/test'
+import type { CDPSession, Locator, Page } from '@playwright/test'
 import { buildUrl, recordParam } from '../src/common/query'
 import { test, expect, signIn, openAddress, expectPage, expectToast, topPage } from './support'
 
@@ -234,3 +234,40 @@ async function drag(cdp: CDPSession, x0: number, y0: number, x1: number, y1: num
   await new Promise((r) => setTimeout(r, 150))
   await touch(cdp, 'touchEnd', [])
 }
+
+/**
+ * Where the half icon of a star lies against its star's empty icon, and how it is positioned: a half
+ * star is a clipped full star laid over the empty one.
+ */
+async function halfStar(item: Locator): Promise<{ position: string; dx: number; dy: number }> {
+  return item.evaluate((el) => {
+    const half = el.querySelector('.van-rate__icon--half')!
+    const star = el.querySelector('.van-rate__icon:not(.van-rate__icon--half)')!
+    const a = half.getBoundingClientRect()
+    const b = star.getBoundingClientRect()
+    return { position: getComputedStyle(half).position, dx: a.left - b.left, dy: a.top - b.top }
+  })
+}
+
+test('the half star sits on its star', async ({ page, standIn }) => {
+  await signIn(page, standIn)
+  const soon = standIn.state.soonFilms[0]
+  standIn.override('commentList', {
+    code: 200,
+    msg: '操作成功',
+    data: [{ id: 1, headPortrait: '', commentName: '影迷', grade: 7, commentContent: '好', commentTime: '' }],
+  })
+  // opened by address, so this page is the first to bring the rate control and the icon font
+  await openAddress(page, buildUrl('/pages/index/soondetails', { item: recordParam(soon) }))
+  await expectPage(page, '/pages/index/soondetails')
+  const shown = topPage(page).locator('.comment .van-rate__item').nth(3)
+  await expect(shown.locator('.van-rate__icon--half')).toBeVisible()
+  expect(await halfStar(shown)).toEqual({ position: 'absolute', dx: 0, dy: 0 })
+
+  await openAddress(page, buildUrl('/pages/index/commentadd', { filmId: soon.filmId }))
+  await expectPage(page, '/pages/index/commentadd')
+  const star = topPage(page).locator('.van-rate__item').nth(2)
+  await star.click({ position: { x: 3, y: 10 } })
+  await expect(topPage(page).locator('.score')).toHaveText('5 分')
+  expect(await halfStar(star)).toEqual({ position: 'absolute', dx: 0, dy: 0 })
+})

@@ -18,6 +18,26 @@ test('starts on the entry page and shows it in the address bar', async ({ page }
   await expect(page.locator('#splash')).toHaveCount(0)
 })
 
+test('the page names its own icons, relative to itself, and each of them loads', async ({ page }) => {
+  const answers: number[] = []
+  page.on('response', (r) => {
+    if (/favicon|touch-icon/.test(r.url())) answers.push(r.status())
+  })
+  await page.goto('./')
+  await expectPage(page, HOME)
+  const hrefs = await page
+    .locator('link[rel~=icon], link[rel=apple-touch-icon]')
+    .evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''))
+  expect(hrefs.length).toBeGreaterThan(0)
+  for (const href of hrefs) {
+    // under any base address: never the host's root
+    expect(href).toMatch(/^\.\/[^/]/)
+    expect((await page.request.get(href)).status(), href).toBe(200)
+  }
+  // whatever icon the browser asked for was there
+  expect(answers.filter((s) => s !== 200)).toEqual([])
+})
+
 test('an address opens its page, and back returns along the stack', async ({ page }) => {
   await page.goto('./')
   await expectPage(page, HOME)

@@ -89,3 +89,24 @@ test('a novel from the list, its reversed contents, and the reader up to the las
   await expectToast(page, '本书已完结，待更新')
   await expect(reader.locator('.kit-title')).toHaveText('第12章')
 })
+
+test('the novel list keeps a search and its results when the member comes back from a novel', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn)
+  await openAddress(page, '/pages/third/index4')
+  await expectPage(page, '/pages/third/index4')
+  const list = topPage(page)
+  await expect(list.locator('.work-title')).toHaveText(['长街旧事', '一页书'])
+  await list.getByRole('textbox', { name: '关键字' }).fill('玄幻')
+  await list.getByRole('button', { name: '搜索' }).tap()
+  await expect(list.locator('.work-title').first()).not.toHaveText('长街旧事')
+  const found = await list.locator('.work-title').allTextContents()
+  await list.locator('.work').first().tap()
+  await expectPage(page, '/pages/third/fictionchapter')
+  await page.goBack()
+  await expectPage(page, '/pages/third/index4')
+  await expect(list.getByRole('textbox', { name: '关键字' })).toHaveValue('玄幻')
+  await expect(list.locator('.work-title')).toHaveText(found)
+})

@@ -3,7 +3,7 @@
 // for what a signed-out member must reach), and member ids that are the
 // signed-in member's own.
 import { allRows, allowedKeys, type AreaRow } from '../src/api/catalogue/rows'
-import type { Member } from './demo'
+import type { Member } from './demo/state'
 
 /** reachable without signing in; a bearer header is ignored */
 export const PUBLIC_METHODS = new Set([

@@ -96,9 +96,10 @@ let signedOutWatched = false
 
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
-  const { memoryStorage, setStorageBackend } = await import('@/platform/storage')
+  const { memoryStorage, setSessionBackend, setStorageBackend } = await import('@/platform/storage')
   const { recordMessages } = await import('./support/messages')
   setStorageBackend(memoryStorage())
+  setSessionBackend(memoryStorage())
   recordMessages()
   signedOutAt = null
   if (!signedOutWatched) {

@@ -1,12 +1,12 @@
 // The stand-in's answers for the account methods.
 import { randomBytes } from 'node:crypto'
-import { newMember } from '../demo'
+import { newMember } from '../demo/account'
+import type { Member } from '../demo/state'
 import {
-  AGREEMENT,
   Handler,
+  HandlerContext,
   MethodName,
   PHONE,
-  PRIVACY,
   data,
   fail,
   findMember,
@@ -16,11 +16,9 @@ import {
   notice,
   ok,
   page,
-  profile,
   publicView,
   text,
   useSms,
-  checkSms,
 } from './shared'
 
 export const accountHandlers = {
@@ -141,3 +139,41 @@ export const accountHandlers = {
     return data({ uuid: issueSms(c, me(c).phonenumber) }, '验证码已发送')
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+/** true when the code was issued for this phone under this ticket and has not expired; the code stays usable */
+function checkSms(c: HandlerContext, uuid: unknown, mobile: unknown, code: unknown): boolean {
+  const ticket = c.state.sms.get(text(uuid))
+  return !!ticket && ticket.expires >= Date.now() && ticket.mobile === text(mobile) && ticket.code === text(code)
+}
+
+function profile(m: Member) {
+  return {
+    userId: m.userId,
+    userNumber: m.userNumber,
+    nickName: m.nickName,
+    avatar: m.avatar,
+    phonenumber: m.phonenumber,
+    sex: m.sex,
+    realNameOrNot: m.realNameOrNot,
+    starLabel: m.starLabel,
+    movieTicketsNum: m.movieTicketsNum,
+    warehouseNum: m.warehouseNum,
+    transferableNum: m.transferableNum,
+    plenvoPointsNum: m.plenvoPointsNum,
+    applyNum: m.applyNum,
+    scrollRewardNum: m.scrollRewardNum,
+    teamScrollRewardNum: m.teamScrollRewardNum,
+    toBeReturnedNum: m.toBeReturnedNum,
+    starSubsidyNum: m.starSubsidyNum,
+    weixin: m.weixin,
+    alipay: m.alipay,
+    fullName: m.fullName,
+    // only its presence is shown, never the password
+    paymentPassword: m.paymentPassword ? '******' : '',
+  }
+}
+
+const AGREEMENT =
+  '<h3>Corvessa 用户协议</h3><p>欢迎使用 Corvessa。请您在注册前仔细阅读本协议。</p><p>一、您应使用本人手机号注册，并妥善保管账号与支付密码。</p><p>二、影票、通证与积分仅限在本平台规则内使用。</p>'
+const PRIVACY =
+  '<h3>Corvessa 隐私政策</h3><p>我们仅收集提供服务所必需的信息，包括手机号、实名认证信息与交易记录。</p><p>未经您同意，我们不会向第三方提供您的个人信息。</p>'

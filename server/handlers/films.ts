@@ -1,20 +1,20 @@
 // The stand-in's answers for the films methods.
-import { timeText } from '../demo'
+import type { DemoState } from '../demo'
+import { chinaMidnight, dayText, timeText } from '../demo/clock'
 import {
   Handler,
   HandlerContext,
   MethodName,
+  abs,
   addLedger,
   amountError,
   data,
   fail,
-  filmView,
   me,
   num,
   ok,
   orderNo,
   r6,
-  showings,
   text,
 } from './shared'
 
@@ -196,4 +196,48 @@ function hallSeats(c: HandlerContext, show: Record<string, unknown>): HallSeat[]
     }
   }
   return seats
+}
+
+function filmView(c: HandlerContext, f: DemoState['films'][number]) {
+  return { ...f, pic: abs(c, f.pic) }
+}
+
+/** screenings of the next days, made up from the film and cinema lists */
+function showings(c: HandlerContext) {
+  const out: Record<string, unknown>[] = []
+  // the day starts at midnight in China
+  const today = chinaMidnight()
+  for (const [ci, cinema] of c.state.cinemas.entries()) {
+    for (const [fi, film] of c.state.films.entries()) {
+      for (let d = 0; d < 3; d++) {
+        for (const hour of [10, 14, 19]) {
+          const start = new Date(today.getTime() + d * 86400000 + (hour * 60 + fi * 15) * 60000)
+          const startSec = Math.floor(start.getTime() / 1000)
+          // every day's evening screening of the first film is in the big hall
+          const bigHall = fi === 0 && hour === 19
+          out.push({
+            showId: Number(`${cinema.id}${fi}${d}${hour}`),
+            cinemaId: cinema.id,
+            cinemaName: cinema.cinemaName,
+            address: cinema.address,
+            filmId: film.filmId,
+            filmName: film.name,
+            showDate: dayText(start),
+            start,
+            duration: film.duration,
+            showVersionType: film.versionTypes || '国语 2D',
+            hallName: bigHall ? 'IMAX巨幕厅' : `${((ci + fi) % 6) + 1}号厅`,
+            bigHall,
+            // sale ends 15 minutes before the start; tomorrow's first screening of the first film has stopped early
+            stopSellTime: fi === 0 && d === 1 && hour === 10 ? startSec - 3 * 86400 : startSec - 15 * 60,
+            netPrice: 39.9 + fi * 5,
+            price: 35 + fi * 5,
+            language: '国语',
+            planType: film.versionTypes || '2D',
+          })
+        }
+      }
+    }
+  }
+  return out
 }

@@ -1,7 +1,10 @@
 // What the stand-in answers for each of the catalogue's methods, by server area.
 import type { Handler, MethodName } from './shared'
 import { accountHandlers } from './account'
-import { mediaHandlers } from './media'
+import { readingHandlers } from './reading'
+import { musicHandlers } from './music'
+import { collegeHandlers } from './college'
+import { rechargeHandlers } from './recharge'
 import { filmsHandlers } from './films'
 import { ordersHandlers } from './orders'
 import { walletHandlers } from './wallet'
@@ -16,7 +19,10 @@ export type { Handler, HandlerContext, MethodName } from './shared'
 
 export const handlers = {
   ...accountHandlers,
-  ...mediaHandlers,
+  ...readingHandlers,
+  ...musicHandlers,
+  ...collegeHandlers,
+  ...rechargeHandlers,
   ...filmsHandlers,
   ...ordersHandlers,
   ...walletHandlers,

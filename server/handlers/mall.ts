@@ -1,5 +1,6 @@
 // The stand-in's answers for the mall methods.
-import { Handler, MethodName, addressError, addressView, data, fail, me, num, ok, ownAddress, text } from './shared'
+import type { Address } from '../demo/state'
+import { Handler, HandlerContext, MethodName, addressError, data, fail, me, num, ok, text } from './shared'
 
 /** addresses one member may keep */
 const MAX_ADDRESSES = 10
@@ -97,3 +98,11 @@ export const mallHandlers = {
     return ok({ msg: '删除成功' })
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+function addressView(a: Address) {
+  return { ...a, defaultAdress: `${a.province}${a.city}${a.area}${a.description}` }
+}
+
+function ownAddress(c: HandlerContext, id: unknown): Address | undefined {
+  return c.state.addresses.find((a) => String(a.addressId) === text(id) && a.userId === me(c).userId)
+}

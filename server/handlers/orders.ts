@@ -1,5 +1,4 @@
 // The stand-in's answers for the orders methods.
-import { timeText } from '../demo'
 import {
   Handler,
   HandlerContext,
@@ -10,77 +9,16 @@ import {
   data,
   envelopeError,
   fail,
-  mallOrderView,
   me,
   movieOrderView,
   num,
   ok,
   orderNo,
-  productDetails,
-  rechargeExchange,
-  rechargeProductView,
   spendPoints,
   text,
 } from './shared'
 
 export const ordersHandlers = {
-  // ---- third: audio and video memberships
-  getGoodsTypeList: (c) => data(c.state.membershipCategories),
-  getGoodsList(c) {
-    const list = c.state.membershipGoods.filter((g) => !c.a.catalogId || String(g.catalogId) === text(c.a.catalogId))
-    const n = Math.max(1, Math.floor(num(c.a.page)) || 1)
-    const size = Math.max(1, Math.floor(num(c.a.size)) || 10)
-    return data(
-      list.slice((n - 1) * size, n * size).map(({ catalogId: _c, ...g }) => ({ ...g, MainImg: abs(c, g.MainImg) })),
-    )
-  },
-  getGoodsDetails(c) {
-    const g = c.state.membershipGoods.find((x) => String(x.mainId) === text(c.a.id))
-    if (!g) return fail('商品不存在')
-    return data({
-      goodsNo: g.mainId,
-      name: g.name,
-      price: g.price,
-      MainImg: abs(c, g.MainImg),
-      stockAmount: g.stockAmount,
-    })
-  },
-  getExchange(c) {
-    const m = me(c)
-    const g = c.state.membershipGoods.find((x) => String(x.mainId) === text(c.a.commodityId))
-    if (!g) return fail('商品不存在')
-    const count = Math.max(1, Math.floor(num(c.a.buyCount)) || 1)
-    if (g.stockAmount < count) return fail('库存不足')
-    if (!text(c.a.rechargeAccount)) return fail('请输入充值账号')
-    const total = g.price * count
-    const short = spendPoints(m, total)
-    if (short) return fail(short)
-    g.stockAmount -= count
-    addLedger(c, m, 'integral', g.name, 1, total)
-    c.state.membershipOrders.unshift({
-      id: ++c.state.nextId,
-      userId: m.userId,
-      orderNo: orderNo('YS'),
-      audioOrderNo: orderNo('AU'),
-      goodsNo: g.mainId,
-      goodsName: g.name,
-      totalScore: total,
-      number: count,
-      startTime: timeText(),
-      state: 6,
-    })
-    return ok({ msg: '兑换成功' })
-  },
-  // ---- third: phone bills and oil cards
-  getPhoneBillList: productList('phone'),
-  getPhoneBillDetails: (c) => productDetails(c),
-  getPhoneExchange: (c) => rechargeExchange(c, 1),
-  getSinopecList: productList('sinopec'),
-  getPetroChinaList: productList('petrochina'),
-  // the oil-card detail shares the phone-bill product path
-  getOilCardDetails: (c) => productDetails(c),
-  getOilCardExchange: (c) => rechargeExchange(c, 2),
-
   // ---- home: orders
   placeOrder(c) {
     const m = me(c)
@@ -176,21 +114,22 @@ export const ordersHandlers = {
     const { userId: _u, ...view } = o
     return data(view)
   },
+  getMovieOrderDetail(c) {
+    const o = c.state.movieOrders.find(
+      (x) => x.userId === me(c).userId && (String(x.id) === text(c.a.id) || x.thirdOrderId === text(c.a.thirdOrderId)),
+    )
+    return o ? data(movieOrderView(c, o)) : fail('订单不存在')
+  },
 } satisfies Partial<Record<MethodName, Handler>>
-
-/** the supplier's products of one list, behind the envelope check */
-function productList(kind: string): Handler {
-  return (c) => {
-    const bad = envelopeError(c.a)
-    return bad
-      ? fail(bad)
-      : data(c.state.rechargeProducts.filter((p) => p.kind === kind).map((p) => rechargeProductView(c, p)))
-  }
-}
 
 /** a mall order with its item pictures under the stand-in's own address */
 function mallView(c: HandlerContext, o: Record<string, unknown>) {
   const view = mallOrderView(o)
   const items = Array.isArray(view.order_items) ? (view.order_items as Record<string, unknown>[]) : []
   return { ...view, order_items: items.map((i) => ({ ...i, image_url: abs(c, text(i.image_url)) })) }
+}
+
+function mallOrderView(o: Record<string, unknown>) {
+  const { userId: _u, ...view } = o
+  return view
 }

@@ -1,5 +1,6 @@
 // The stand-in's answers for the stores methods.
-import { Handler, MethodName, data, fail, me, ok, page, r6, rows, storeView, text } from './shared'
+import type { DemoState } from '../demo'
+import { Handler, MethodName, data, fail, me, ok, page, r6, rows, text } from './shared'
 
 /** the yearly fee in movie tickets, taken when an application is submitted */
 const STORE_FEE = 12
@@ -103,3 +104,8 @@ export const storesHandlers = {
     return ok({ msg: '修改成功，请等待审核' })
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+function storeView(s: DemoState['stores'][number]) {
+  const { userId: _owner, draft: _draft, ...view } = s
+  return view
+}

@@ -1,16 +1,16 @@
 // The stand-in's answers for the tasks methods.
-import { Member, dayText, timeText } from '../demo'
-import { inviteLink } from '../tasksFiles'
+import type { DemoState } from '../demo'
+import { dayText, timeText } from '../demo/clock'
+import type { Member } from '../demo/state'
 import {
   Handler,
+  HandlerContext,
   MethodName,
   addLedger,
   amountError,
   data,
   fail,
   findMember,
-  giftView,
-  inviteeView,
   me,
   notice,
   num,
@@ -22,6 +22,7 @@ import {
   rows,
   text,
 } from './shared'
+import { inviteLink } from '../tasksFiles'
 
 /** the day each member's daily advert count belongs to: a new day starts it again at 0 */
 const countDay = new WeakMap<Member, string>()
@@ -211,3 +212,21 @@ export const tasksHandlers = {
   getContributionNotice: () =>
     data([notice('contribution', '贡献值说明', '<p>好友观影、兑换卷轴均可为您带来贡献值，贡献值每日结算。</p>')]),
 } satisfies Partial<Record<MethodName, Handler>>
+
+function giftView(c: HandlerContext, g: DemoState['gifts'][number]) {
+  return {
+    ...g,
+    initiatingUserNumber: findMember(c, g.initiatingUserId)?.userNumber ?? '',
+    transferUserNumber: findMember(c, g.transferUserId)?.userNumber ?? '',
+  }
+}
+
+function inviteeView(m: Member) {
+  return {
+    userId: m.userId,
+    nickName: m.nickName,
+    userNumber: m.userNumber,
+    phonenumber: m.phonenumber,
+    realNameOrNot: m.realNameOrNot,
+  }
+}

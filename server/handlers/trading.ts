@@ -1,9 +1,11 @@
 // The stand-in's answers for the trading methods.
-import { timeText, type DemoState } from '../demo'
+import type { DemoState } from '../demo'
+import { timeText } from '../demo/clock'
 import {
   Handler,
   HandlerContext,
   MethodName,
+  SMS_TTL,
   addLedger,
   data,
   fail,
@@ -13,13 +15,10 @@ import {
   num,
   ok,
   orderNo,
-  ownTrade,
   page,
-  SMS_TTL,
   r6,
   rows,
   text,
-  tradeView,
   useSms,
 } from './shared'
 
@@ -231,3 +230,28 @@ export const tradingHandlers = {
     return ok({ msg: '保存成功' })
   },
 } satisfies Partial<Record<MethodName, Handler>>
+
+function tradeView(c: HandlerContext, o: DemoState['tradeOrders'][number]) {
+  const viewer = me(c).userId
+  const other = findMember(c, o.buyerId === viewer ? o.sellerId : o.buyerId)
+  return {
+    orderId: o.orderId,
+    orderNo: o.orderNo,
+    createTime: o.createTime,
+    orderTime: o.createTime,
+    orderQuantity: o.orderQuantity,
+    orderAmount: o.orderAmount,
+    orderType: o.sellerId === viewer ? '1' : '2',
+    orderStatus: o.orderStatus,
+    paymentVoucher: o.paymentVoucher,
+    tradingId: o.tradingId,
+    sellUserId: other?.userId ?? '',
+    sellUserName: other?.nickName ?? '',
+    userNumber: other?.userNumber ?? '',
+  }
+}
+
+function ownTrade(c: HandlerContext, key: 'orderId' | 'tradingId', id: unknown) {
+  const viewer = me(c).userId
+  return c.state.tradeOrders.find((o) => String(o[key]) === text(id) && (o.buyerId === viewer || o.sellerId === viewer))
+}

@@ -1,7 +1,8 @@
 // The stand-in's answers for the wallet methods.
-import { dayText, timeText, type DemoState } from '../demo'
+import type { DemoState } from '../demo'
+import { dayText, timeText } from '../demo/clock'
+import type { LedgerName } from '../demo/state'
 import {
-  CONVERSION_FEE,
   Handler,
   HandlerContext,
   MethodName,
@@ -9,7 +10,6 @@ import {
   amountError,
   data,
   fail,
-  ledger,
   me,
   notice,
   num,
@@ -21,6 +21,9 @@ import {
   rows,
   text,
 } from './shared'
+
+/** the share a ticket and token conversion keeps back */
+const CONVERSION_FEE = 0.05
 
 /** the units a member converts between: the member's field, its rounding, the refusal when it runs short */
 const UNITS = {
@@ -161,4 +164,26 @@ export function purchasePaid(state: DemoState, no: string): boolean {
   m.applyNum += p.shares ?? 0
   addLedger({ state }, m, 'warehouse', '通证申购', 0, p.rechargePoints)
   return true
+}
+
+const LEDGER_FIELDS: Record<LedgerName, [string, string]> = {
+  ticket: ['ticketChange', 'ticketDetailsId'],
+  scroll: ['ticketChange', 'ticketDetailsId'],
+  warehouse: ['warehouseChange', 'warehouseDetailsId'],
+  integral: ['integralChange', 'integralDetailsId'],
+  active: ['activeChange', 'activeTaskDetailsId'],
+}
+
+function ledger(c: HandlerContext, name: LedgerName, filter?: (createTime: string) => boolean) {
+  const [changeField, idField] = LEDGER_FIELDS[name]
+  const list = (c.state.ledgers.get(`${me(c).userId}:${name}`) ?? []).filter((r) => !filter || filter(r.createTime))
+  return data(
+    page(list, c.a.pageNum, c.a.pageSize).map((r) => ({
+      [idField]: r.id,
+      operatingContent: r.operatingContent,
+      createTime: r.createTime,
+      ...(name === 'active' ? {} : { recordType: r.recordType }),
+      [changeField]: r.change,
+    })),
+  )
 }

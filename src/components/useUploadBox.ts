@@ -50,6 +50,8 @@ export interface UploadBox {
   paths(): string[]
   /** whether an entry is still on its way up */
   uploading(): boolean
+  /** resolves once no entry in the box is on its way up (at once when none is) */
+  settled(): Promise<void>
 }
 
 export const UPLOADING_MESSAGE = '上传中'
@@ -71,7 +73,10 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
   const settleMs = opts.settleMs ?? 1000
   const upload = opts.upload ?? ((file: File) => componentCalls().uploadPicture(file))
 
+  /** the upload sequences still running, one per choice */
+  const sequences = new Set<Promise<void>>()
   const present = (entry: UploadEntry) => entries.value.includes(entry)
+  const uploading = () => entries.value.some((e) => e.status === 'uploading')
   const wait = (ms: number) => new Promise<void>((r) => timers.setTimeout(r, ms))
 
   async function run(entry: UploadEntry): Promise<void> {
@@ -112,6 +117,9 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
         entries.value.push(entry)
         queue = queue.then(() => run(entry)).catch(() => undefined)
       }
+      const sequence = queue
+      sequences.add(sequence)
+      void sequence.then(() => sequences.delete(sequence))
     },
     remove(index) {
       const [gone] = entries.value.splice(index, 1)
@@ -137,6 +145,10 @@ export function useUploadBox(opts: UploadBoxOptions = {}): UploadBox {
       }
     },
     paths: () => entries.value.filter((e) => e.status === 'success' && e.path !== '').map((e) => e.path),
-    uploading: () => entries.value.some((e) => e.status === 'uploading'),
+    uploading,
+    async settled() {
+      // a sequence whose entries were all removed may still be running: only the box's own entries count
+      while (uploading() && sequences.size > 0) await Promise.race(sequences)
+    },
   }
 }

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { clockText, dayText, monthText, pad2, timeText } from '@/common/dates'
 
 describe('dates are written in local time', () => {
+  it('runs in China time (UTC+8), where the first hours of a day are still the day before in UTC', () => {
+    expect(new Date(2027, 0, 1, 0, 30).getTimezoneOffset()).toBe(-480)
+  })
+
   it.each([
     // half past midnight on New Year's Day: an ISO text would give the day before east of UTC
     [new Date(2027, 0, 1, 0, 30), '2027-01-01', '2027-01', '00:30', '00:30:00'],

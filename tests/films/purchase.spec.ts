@@ -7,6 +7,7 @@ import { fakeLocation } from '../doubles/location'
 import { navigateBack, navigateTo, topPage } from '@/kit/nav'
 import { loadingOnScreen } from '../support/messages'
 import { buildUrl, recordParam } from '@/common/query'
+import { NO_PRICE } from '@/features/films/tickets'
 
 const { server, signIn } = useStandIn()
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
@@ -128,6 +129,7 @@ describe('screening page', () => {
         session(2, { filmName: '别的' }),
         session(3, { showDate: '2024-06-03' }),
         session(4, { stopSellTime: now() }),
+        session(5, { netPrice: undefined }),
       ],
     })
     const url = buildUrl('/pages/third/selectsession', {
@@ -135,7 +137,7 @@ describe('screening page', () => {
       cinemadata: recordParam({ cinemaId: 301, buypiaotime: '2024-06-02', cinemaName: '光影' }),
     })
     const app = await startApp(url)
-    await vi.waitFor(() => expect(top(app).findAll('.session')).toHaveLength(2), WAIT)
+    await vi.waitFor(() => expect(top(app).findAll('.session')).toHaveLength(3), WAIT)
     return app
   }
 
@@ -146,6 +148,8 @@ describe('screening page', () => {
     const rows = top(app).findAll('.session')
     expect(rows[0].text()).toContain('￥35.5起')
     expect(rows[0].text()).toContain('约0.500000通证')
+    // a screening without a cash price shows none
+    expect(rows[2].text()).not.toMatch(/NaN|￥/)
     await rows[1].trigger('click')
     await app.flush()
     expect(app.toasts()).toEqual(['当前场次购票已停售，请选择其他场次！'])
@@ -195,7 +199,7 @@ describe('screening page', () => {
 
 describe('seat page', () => {
   // a screening of the stand-in that is on sale: tomorrow 14:00 of the first film at the first cinema
-  async function open(price = 35) {
+  async function open(price: unknown = 35, extra: Record<string, unknown> = {}) {
     const who = signIn()
     const show = server()
       .state.cinemas.slice(0, 1)
@@ -208,6 +212,7 @@ describe('seat page', () => {
       filmName: '星河彼岸',
       showTime: 1,
       hallName: '1号厅',
+      ...extra,
     }
     const app = await startApp(buildUrl('/pages/third/selectseat', { sessiondata: recordParam(row) }))
     await vi.waitFor(() => expect(top(app).findAll('.layer .seat').length).toBe(60), WAIT)
@@ -247,6 +252,21 @@ describe('seat page', () => {
       acceptChangeSeat: 1,
     })
     expect(app.toasts()).toContain('购票成功')
+  })
+
+  it.each([
+    ['without a cash price', 35, { netPrice: undefined }],
+    ['with a cash price that is no number', 35, { netPrice: '待定' }],
+    ['without a price in tokens', 35, { price: undefined }],
+    ['at no tokens', 0, {}],
+  ])('a screening %s is refused before any order is sent', async (_what, price, extra) => {
+    const { app } = await open(price, extra)
+    await seat(app, '4排07座').trigger('click')
+    await top(app).find('.confirm').trigger('click')
+    await app.flush()
+    expect(app.toasts()).toEqual([NO_PRICE])
+    expect(calls('buymoviepiao')).toHaveLength(0)
+    expect(top(app).find('.confirm').attributes('aria-busy')).not.toBe('true')
   })
 
   it('sends nothing without its record and draws no map for an odd seat reply', async () => {

@@ -130,4 +130,28 @@ describe('upload box', () => {
     expect(box().uploading()).toBe(false)
     expect(box().paths()).toEqual(['/a', '/b'])
   })
+
+  it('settles once no entry of its own is on its way up: after the answer, or at once when the entry is removed', async () => {
+    setMedia(queuedMedia([picture('a.png'), picture('b.png')]))
+    const { upload, answer } = controlledUpload()
+    const { wrapper, box } = mountBox({ upload, settleMs: 0 })
+    await wrapper.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    let settled = false
+    void box()
+      .settled()
+      .then(() => (settled = true))
+    await flushPromises()
+    expect(settled).toBe(false)
+    answer({ ok: true, fileName: '/profile/upload/a.png' })
+    await flushPromises()
+    expect([settled, box().paths()]).toEqual([true, ['/profile/upload/a.png']])
+
+    box().clear()
+    await wrapper.find('.van-uploader__upload').trigger('click')
+    await flushPromises()
+    box().remove(0)
+    // the removed entry's upload is still out
+    await expect(box().settled()).resolves.toBeUndefined()
+  })
 })

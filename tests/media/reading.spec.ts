@@ -161,7 +161,7 @@ describe('novel and comic list', () => {
     expect(app.route()).toBe('/pages/third/index4')
   })
 
-  it('a late default reload does not replace newer search results; a novel opens its detail', async () => {
+  it('a late default reload does not replace newer search results; a novel opens its detail and keeps them', async () => {
     let slow = true
     server().override('getFiction', async (req) => {
       if (slow && req.query.key === '都市') {
@@ -188,6 +188,19 @@ describe('novel and comic list', () => {
     await settle(app, 'getFictionChapter', 1)
     expect(app.route()).toBe('/pages/third/fictionchapter')
     expect(calls('getFictionChapter')[0].query).toEqual({ fictionId: '7001' })
+
+    // back from the novel: the search and its results are still there, nothing is asked again
+    const { navigateBack } = await import('@/kit/nav')
+    await navigateBack()
+    await app.flush()
+    expect(app.route()).toBe('/pages/third/index4')
+    expect(calls('getFiction')).toHaveLength(2)
+    expect((top(app).find('.search-input').element as HTMLInputElement).value).toBe('九霄')
+    expect(
+      top(app)
+        .findAll('.work-title')
+        .map((t) => t.text()),
+    ).toEqual(['九霄'])
   })
 
   it('a request that did not get through says so', async () => {

@@ -43,9 +43,10 @@ describe('exchange checks, in their order', () => {
       () => '1',
       () => ({ stockAmount: stockAmount as number }),
     )
-  const phone = (kunum: string) =>
-    rechargeExchange('phone', () => ({ kunum, salePrice: '', productId: '' }), {} as never)
-  const oil = (kunum: string) => rechargeExchange('oil', () => ({ kunum, salePrice: '', productId: '' }), {} as never)
+  const phone = (stock: string, salePrice: string | number = 30) =>
+    rechargeExchange('phone', () => ({ stock, salePrice, productId: '' }), {} as never)
+  const oil = (stock: string, salePrice: string | number = '200') =>
+    rechargeExchange('oil', () => ({ stock, salePrice, productId: '' }), {} as never)
   it.each<[string, ReturnType<typeof membership>, string, string | null]>([
     ['membership', membership(0), '13800138000', SOLD_OUT],
     ['membership', membership(''), '13800138000', SOLD_OUT],
@@ -59,6 +60,11 @@ describe('exchange checks, in their order', () => {
     ['phone', phone('充足'), '', '请输入充值账号'],
     ['phone', phone('充足'), '03800138000', '请输入正确的手机号码'],
     ['phone', phone('充足'), '13800138000', null],
+    // a price that is no figure above zero would be ordered for nothing
+    ['phone', phone('充足', ''), '13800138000', SOLD_OUT],
+    ['phone', phone('充足', '三十'), '13800138000', SOLD_OUT],
+    ['phone', phone('充足', 0), '13800138000', SOLD_OUT],
+    ['oil', oil('充足', '0.00'), 'card', SOLD_OUT],
     ['oil', oil('0'), 'card', SOLD_OUT],
     ['oil', oil('充足'), '', '请输入加油卡卡号'],
     ['oil', oil('充足'), 'ab-12', null],

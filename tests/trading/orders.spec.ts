@@ -282,11 +282,50 @@ describe('trade order list', () => {
     ])
     expect(app.toasts().at(-1)).toBe('保存成功')
     expect(buttonsOf(app, 'T202401010001')).toEqual(['查看凭证', '确认付款', '上传凭证', '去支付'])
-    // the picture stays in the box for the next order, shown from the API host
+    // the picture stays in the box for this order, shown from the API host
     expect(popup().findAll('.van-uploader__preview')).toHaveLength(1)
     expect(popup().find('.van-uploader__preview img').attributes('src')).toBe(
       members.url() + '/prod-api/profile/upload/v.png',
     )
+  })
+
+  it('voucher box: "保存" during the upload waits for it; the next order starts with an empty box', async () => {
+    const open = (orderId: number, tradingId: number) => ({
+      orderId,
+      orderNo: 'T' + orderId,
+      orderType: '2',
+      orderStatus: 0,
+      tradingId,
+    })
+    members.server().override('getOrderManagementList', { code: 200, data: [open(1, 500), open(2, 501)] })
+    members.server().override('uploadPaymentVoucher', { code: 200, msg: '操作成功' })
+    setMedia(queuedMedia([new File([new Uint8Array([1])], 'v.png', { type: 'image/png' })]))
+    let answer!: (v: unknown) => void
+    uploadPicture.mockReturnValue(new Promise((r) => (answer = r)))
+    const app = await openList()
+    const popup = () => app.wrapper.find('.upload-popup')
+    await tap(app, 'T1', '上传凭证')
+    await app.flush()
+    await popup().find('.van-uploader__upload').trigger('click')
+    await app.flush()
+    await popup().find('.upload-save').trigger('click')
+    await app.flush()
+    expect(popup().find('.upload-save').attributes('aria-busy')).toBe('true')
+    expect([app.toasts(), sent('uploadPaymentVoucher')]).toEqual([[], []])
+    answer({ ok: true, fileName: '/profile/upload/v.png' })
+    await vi.waitFor(() => expect(app.toasts()).toEqual(['保存成功']), WAIT)
+    expect(sent('uploadPaymentVoucher').map((r) => r.body)).toEqual([
+      { buyUserId: expect.anything(), tradingId: 500, paymentVoucher: '/profile/upload/v.png' },
+    ])
+
+    await new Promise((r) => setTimeout(r, HOLD_AFTER_SUCCESS_MS + 50))
+    await tap(app, 'T2', '上传凭证')
+    await app.flush()
+    expect(popup().findAll('.van-uploader__preview')).toHaveLength(0)
+    await popup().find('.upload-save').trigger('click')
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe('请上传支付凭证')
+    expect(sent('uploadPaymentVoucher')).toHaveLength(1)
   })
 
   it('a voucher saves at once by its icon, after a question by a long press; a failure shows nothing', async () => {

@@ -79,17 +79,38 @@ describe('order list rules', () => {
 })
 
 describe('purchase page', () => {
-  it('corrects the shares as typed, and shows the products of the corrected value', async () => {
+  it('corrects the shares when committed, not on every key, and selects the digit on focus', async () => {
     const app = await startApp('/pages/center/topUp')
     const input = top(app).find<HTMLInputElement>('input[placeholder="手动输入份数"]')
+    const figures = () => [top(app).find('[data-test=gain]').text(), top(app).find('[data-test=pay]').text()]
+    // keys alone (a test's setValue also leaves the field)
+    const key = async (text: string) => {
+      input.element.value = text
+      await input.trigger('input')
+      await app.flush()
+    }
     expect(top(app).find('[data-test=bought]').text()).toBe('(1/4)')
     expect(input.attributes('maxlength')).toBe('1')
-    await input.setValue('7')
+    await input.trigger('focus')
+    expect([input.element.selectionStart, input.element.selectionEnd]).toEqual([0, 1])
+
+    // the "1" deleted, then a "3": each key stands, and a count of 1 to 4 counts at once
+    await key('')
+    expect([input.element.value, app.toasts()]).toEqual(['', []])
+    await key('3')
+    expect(input.element.value).toBe('3')
+    expect(figures()).toEqual(['30.000000通证', '300.00元'])
+    await input.trigger('change')
+    await app.flush()
+    expect([input.element.value, app.toasts()]).toEqual(['3', []])
+
+    await key('7')
+    expect([input.element.value, app.toasts()]).toEqual(['7', []])
+    await input.trigger('change')
     await app.flush()
     expect(input.element.value).toBe('4')
     expect(app.toasts()).toEqual(['申购份数上限为4份'])
-    expect(top(app).find('[data-test=gain]').text()).toBe('40.000000通证')
-    expect(top(app).find('[data-test=pay]').text()).toBe('400.00元')
+    expect(figures()).toEqual(['40.000000通证', '400.00元'])
     await input.setValue('')
     await app.flush()
     expect(input.element.value).toBe('1')
@@ -119,6 +140,17 @@ describe('purchase page', () => {
     pay('success')
     await app.flush()
     expect(topPage()!.url).toBe('/pages/center/recharge-withdraw?type=1')
+  })
+
+  it('where nothing can pay (a browser), "立即申购" says so and makes no order', async () => {
+    setAlipay(webAlipay)
+    const app = await startApp('/pages/center/topUp')
+    await top(app).find('[data-test=tick]').trigger('click')
+    await button(app, '立即申购').trigger('click')
+    await app.flush()
+    expect(app.toasts()).toEqual(['请在App内完成支付'])
+    expect(sent('planOrder')).toHaveLength(0)
+    expect(button(app, '立即申购').attributes('aria-busy')).toBe('false')
   })
 
   it('pays through the demo cashier: the stand-in marks the order paid and credits tokens and shares', async () => {

@@ -2,7 +2,7 @@
 import type { CinemaShowing, SeatRecord, SessionRecord } from '@/api/records'
 import { clockText } from '@/common/dates'
 import { isRecord, textOf } from '@/common/fields'
-import { decimalMultiply, formatAmount, sixDecimals } from '@/common/format'
+import { aboveZero, decimalMultiply, formatAmount, isFigure, sixDecimals } from '@/common/format'
 import { log } from '@/common/log'
 
 /** the five characters after the first blank of "YYYY-MM-DD HH:MM:SS" */
@@ -52,8 +52,8 @@ export function filmSessions(rows: SessionRecord[], filmName: unknown): SessionR
     })
 }
 
-/** "￥" fen/100 "起": plain division */
-export const fenText = (fen: unknown): string => String(Number(fen) / 100)
+/** a cash price in fen as yuan text, on decimal digits (3550 is "35.5"); null when it is no figure */
+export const fenText = (fen: unknown): string | null => (isFigure(fen) ? decimalMultiply(fen, '0.01') : null)
 
 /** the sale has stopped once now, rounded to the second, reaches `stopSellTime` */
 export function saleStopped(stopSellTime: unknown, nowMs = Date.now()): boolean {
@@ -121,6 +121,13 @@ export const choosable = (s: PickerSeat): boolean => s.Status === 0 && s.RowNum 
 export const timesCount = (value: unknown, count: number): number =>
   Number(formatAmount(decimalMultiply(value, count), 6))
 
+export const NO_PRICE = '该场次暂无票价，请选择其他场次'
+
+/** why a screening cannot be ordered: without a cash price or a price in tokens; null when it can */
+export function orderRefusal(session: SessionRecord): string | null {
+  return isFigure(session.netPrice) && aboveZero(session.price) ? null : NO_PRICE
+}
+
 /** the ten fields of `buymoviepiao`, in argument order, from this confirm's seats alone */
 export function orderFields(session: SessionRecord, seats: PickerSeat[], userId: string) {
   return {
@@ -131,7 +138,7 @@ export function orderFields(session: SessionRecord, seats: PickerSeat[], userId:
     unitPrice: session.price,
     amount: timesCount(session.price, seats.length),
     orderNum: seats.length,
-    netPrice: Number(session.netPrice) / 100,
+    netPrice: Number(fenText(session.netPrice)),
     position: session.cinemaName,
     buyfilmsessions: session.showTime,
   }

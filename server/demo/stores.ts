@@ -1,6 +1,6 @@
 // Demo partner stores and their categories. Addresses are label joins of the
 // app's region tree; lonLat is "longitude,latitude" (GCJ-02).
-import type { Store } from './demo'
+import type { Store } from './state'
 
 /** the member whose store failed review (named where `npm start` prints the demo sign-in) */
 export const DEMO_REFUSED_STORE_PHONE = '13500135000'

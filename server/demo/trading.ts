@@ -2,12 +2,62 @@
 // end, a few buy offers, the demo member's own offer, orders of the demo
 // member in each state the order list acts on, counterparts with different
 // receiving accounts, and complaints with and without pictures.
-import type { Member, TradeOffer, TradeOrder } from './demo'
+import { ago, timeText } from './clock'
+import type { Member, TradeOffer, TradeOrder } from './state'
 
 /** the demo member without receiving accounts (the hall asks them to add one) */
 export const NO_ACCOUNTS_PHONE = '13500135000'
 
 const DEMO = 1001
+
+/** the trading hall's offers, the trade orders and the complaints; the counterparts' receiving accounts are set on `members` */
+export function tradingDemo(members: Map<number, Member>) {
+  const offers: TradeOffer[] = [
+    {
+      tradingId: 501,
+      userId: 1000,
+      tradingNum: 100,
+      tradingType: 1,
+      unitPrice: 1.2,
+      transactionPrice: '120.00',
+      open: true,
+    },
+    {
+      tradingId: 502,
+      userId: 1002,
+      tradingNum: 30,
+      tradingType: 2,
+      unitPrice: 1.15,
+      transactionPrice: '34.50',
+      open: true,
+    },
+    {
+      tradingId: 503,
+      userId: 1004,
+      tradingNum: 10,
+      tradingType: 1,
+      unitPrice: 1.25,
+      transactionPrice: '12.50',
+      open: true,
+    },
+  ]
+  const tradeOrders: TradeOrder[] = [
+    {
+      orderId: 601,
+      orderNo: 'T202401010001',
+      tradingId: 500,
+      buyerId: 1001,
+      sellerId: 1000,
+      orderQuantity: 50,
+      orderAmount: '60.00',
+      orderStatus: 0,
+      paymentVoucher: '',
+      createTime: ago(1),
+    },
+  ]
+  seedTradingDemo(members, offers, tradeOrders)
+  return { offers, tradeOrders, arbitrations: demoArbitrations() }
+}
 
 export function seedTradingDemo(members: Map<number, Member>, offers: TradeOffer[], orders: TradeOrder[]): void {
   const zhang = members.get(1000)
@@ -68,11 +118,8 @@ export function seedTradingDemo(members: Map<number, Member>, offers: TradeOffer
     },
   )
 
-  const at = (days: number) => {
-    const d = new Date(Date.now() - days * 86400000)
-    const p = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
-  }
+  // to the minute
+  const at = (days: number) => timeText(new Date(Date.now() - days * 86400000)).slice(0, 16) + ':00'
   orders.push(
     // bought from 李华, voucher sent, payment not confirmed yet
     {
