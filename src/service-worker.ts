@@ -53,7 +53,9 @@ export function registerWorker(): void {
   registered = true
   const sw = navigator.serviceWorker
   sw.register(WORKER, { scope: './' }).then(
-    (registration) => {
+    (registration: ServiceWorkerRegistration | undefined) => {
+      // (a browser that blocks workers may answer with nothing)
+      if (!registration) return
       // A build installed while an older one controls this page waits for the
       // member (the first install has nothing to replace).
       let asked = false
