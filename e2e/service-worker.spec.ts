@@ -85,6 +85,24 @@ test('the manifest is linked and valid, and the worker controls the page after o
   expect(await controller(page)).toBe(worker)
   // the host sends it so that the browser always asks for a new one
   expect((await page.request.get(worker)).headers()['cache-control']).toBe('no-cache')
+  // the page's policy lets the app's own worker in (the fixture fails the test on any breach), and no framing
+  const policy = (await page.request.get(baseURL!)).headers()['content-security-policy']
+  expect(policy).toContain("worker-src 'self'")
+  expect(policy).toContain("frame-ancestors 'none'")
+
+  // a session the server ends (a 401) clears the member's storage, and nothing of the kept app
+  const kept = () =>
+    page.evaluate(async () => {
+      let n = 0
+      for (const name of await caches.keys()) n += (await (await caches.open(name)).keys()).length
+      return n
+    })
+  const before = await kept()
+  expect(before).toBeGreaterThan(100)
+  standIn.override('getUserInfo', { code: 401, msg: 'expired' })
+  await page.reload()
+  await expectToast(page, '未登录或您的账号已在其他设备登录')
+  expect(await kept()).toBe(before)
 })
 
 test('offline, a reload starts the app from the cache and shows the offline message; the cache holds no member data', async ({

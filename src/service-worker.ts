@@ -51,6 +51,12 @@ let registered = false
 export function registerWorker(): void {
   if (registered || !('serviceWorker' in navigator)) return
   registered = true
+  // The first install fetches the whole shell: not before the page has loaded what it shows.
+  if (document.readyState === 'complete') register()
+  else addEventListener('load', register, { once: true })
+}
+
+function register(): void {
   const sw = navigator.serviceWorker
   sw.register(WORKER, { scope: './' }).then(
     (registration: ServiceWorkerRegistration | undefined) => {
