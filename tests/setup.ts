@@ -98,8 +98,11 @@ let signedOutWatched = false
 beforeEach(async () => {
   const { memoryStorage, setStorageBackend } = await import('@/platform/storage')
   const { recordMessages } = await import('./support/messages')
+  const { resetMainStore } = await import('@/kit/store')
   setStorageBackend(memoryStorage())
   recordMessages()
+  // the shared state lives as long as the app: each test starts from a fresh one
+  resetMainStore()
   signedOutAt = null
   if (!signedOutWatched) {
     // the frame answers the request client's events as start-up has it answer them
