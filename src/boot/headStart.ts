@@ -68,6 +68,7 @@ function fetchPicture(src: string): void {
   const img = new Image()
   img.fetchPriority = 'high'
   img.src = src
+  img.decode().catch(() => undefined)
   held.push(img)
 }
 
