@@ -35,6 +35,64 @@ function secretLogSelectors() {
   ])
 }
 
+// The areas under src/features. An area imports the layers below it, never
+// another area: what two areas share moves down a layer.
+const AREAS = [
+  'account',
+  'home',
+  'wallet',
+  'tasks',
+  'films',
+  'reading',
+  'music',
+  'portal',
+  'college',
+  'trading',
+  'stores',
+  'mall',
+  'orders',
+  'recharge',
+]
+/** folder levels below an area's own folder (its files, pages/, and two more) */
+const AREA_DEPTHS = [0, 1, 2, 3]
+// "/" as \x2F: a lint selector's regex cannot hold a slash
+const SLASH = '\\x2F'
+
+/**
+ * One block per area and folder level. Static imports and re-exports go to
+ * `no-restricted-imports`; a lazy `import()` or a `typeof import()` to
+ * `no-restricted-syntax` (which keeps the secret-log selectors). A relative
+ * path is judged by how far it climbs: from `pages/`, "../orders" is the
+ * area's own file, from the area's folder it is another area.
+ */
+function areaBoundaries() {
+  return AREAS.flatMap((area) => {
+    const others = AREAS.filter((a) => a !== area).join('|')
+    const message = `${area} imports no other area: what two areas share moves down to components, common, api or styles`
+    return AREA_DEPTHS.map((depth) => {
+      const into = (slash) => {
+        const up = `(\\.\\.${slash}){${depth + 1}}`
+        const alias = `@${slash}features${slash}`
+        const relative = `(\\.${slash})?${up}(\\.\\.${slash}features${slash}|(\\.\\.${slash}){2}src${slash}features${slash})?`
+        return `^(${alias}|${relative})(${others})(${slash}|$)`
+      }
+      const lazy = `/${into(SLASH)}/`
+      return {
+        files: [`src/features/${area}/${'*/'.repeat(depth)}*`],
+        rules: {
+          'no-restricted-imports': ['error', { patterns: [{ regex: into('/'), message }] }],
+          'no-restricted-syntax': [
+            'error',
+            ...secretLogSelectors(),
+            { selector: `ImportExpression > Literal.source[value=${lazy}]`, message },
+            { selector: `TSImportType Literal[value=${lazy}]`, message },
+          ],
+        },
+      }
+    })
+  })
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'reports/**'] },
   ...tseslint.configs.recommended,
@@ -99,6 +157,7 @@ export default [
       ],
     },
   },
+  ...areaBoundaries(),
   // One block per layer: what the files of each folder may import.
   layerImports('common', []),
   layerImports('api', ['common']),

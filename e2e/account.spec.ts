@@ -56,7 +56,10 @@ test('sign in with an SMS code, change the avatar, set the payment password and 
   const member = [...standIn.state.members.values()].find((m) => m.phonenumber === DEMO_PHONE)!
 
   // ---- signed out, the home page sends the member to sign-in after its delay
-  await page.goto('./')
+  // The toast shows for 1.5 s from the first screen on, while the document's
+  // load event waits for every picture: on a busy machine it came after the
+  // toast had gone. So the test looks from the first byte on.
+  await page.goto('./', { waitUntil: 'commit' })
   await expectToast(page, '请先登录')
   await expectPage(page, SIGN_IN)
 
@@ -69,7 +72,7 @@ test('sign in with an SMS code, change the avatar, set the payment password and 
   await expect(signIn.getByRole('button', { name: /秒重新获取$/ })).toBeVisible()
   await signIn.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
   await signIn.getByRole('checkbox').click()
-  await expect(signIn.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await expect(signIn.getByRole('checkbox')).toBeChecked()
   await signIn.getByRole('button', { name: '立即登录' }).click()
   await expectToast(page, '登录成功')
   // the sign-in keys are written at once, before the delayed move home
@@ -176,6 +179,42 @@ test('sign in with an SMS code, change the avatar, set the payment password and 
   await expect(topPage(page).getByText('手机号登录')).toBeVisible()
   expect(await storedKeys(page)).toEqual([])
 })
+
+for (const route of [SIGN_IN, '/pages/index/registered', '/pages/login/login']) {
+  test(`tapping the sentence ticks the box, the agreement links open their pages (${route})`, async ({ page }) => {
+    await page.goto('./#' + route)
+    await expectPage(page, route)
+    const form = topPage(page)
+    const tick = form.getByRole('checkbox', { name: '登录代表您已同意《用户协议》和《隐私政策》' })
+    const sentence = form.locator('.auth-agree')
+    // one label, a thumb's height
+    expect((await sentence.boundingBox())?.height).toBeGreaterThanOrEqual(44)
+    await expect(tick).not.toBeChecked()
+
+    // the words before the links, and the label's end past the sentence
+    const words = form.getByText('登录代表您已同意')
+    await words.tap({ position: { x: 8, y: 8 } })
+    await expect(tick).toBeChecked()
+    const box = (await sentence.boundingBox())!
+    await sentence.tap({ position: { x: box.width - 4, y: box.height - 4 } })
+    await expect(tick).not.toBeChecked()
+    // the drawn box takes the tap too
+    await form.locator('.auth-tick').tap()
+    await expect(tick).toBeChecked()
+
+    for (const [link, target] of [
+      ['《用户协议》', '/pages/index/userxieyi'],
+      ['《隐私政策》', '/pages/index/useryinsi'],
+    ]) {
+      await form.getByRole('link', { name: link }).tap()
+      await expectPage(page, target)
+      await page.goBack()
+      await expectPage(page, route)
+      // the box is as it was
+      await expect(tick).toBeChecked()
+    }
+  })
+}
 
 test('the agreement pages show no tags', async ({ page }) => {
   await page.goto('./#' + SIGN_IN)

@@ -18,6 +18,19 @@ test('starts on the entry page and shows it in the address bar', async ({ page }
   await expect(page.locator('#splash')).toHaveCount(0)
 })
 
+test('the page names its own icon, which loads; nothing asks for /favicon.ico', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (/favicon/.test(r.url())) asked.push(new URL(r.url()).pathname)
+  })
+  await page.goto('./')
+  await expectPage(page, HOME)
+  const href = await page.locator('link[rel=icon]').getAttribute('href')
+  expect(href).toMatch(/^\.\/static\/.+\.svg$/)
+  expect((await page.request.get(href!)).status()).toBe(200)
+  expect(asked).not.toContain('/favicon.ico')
+})
+
 test('an address opens its page, and back returns along the stack', async ({ page }) => {
   await page.goto('./')
   await expectPage(page, HOME)

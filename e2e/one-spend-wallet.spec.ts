@@ -232,6 +232,8 @@ const ROWS: Row[] = [
       const p = topPage(page)
       await p.getByRole('tab', { name: '微信' }).click()
       await p.getByPlaceholder('请填写微信账号').fill('wang_new')
+      // the code goes to the phone of the member record: a tap before it came does nothing
+      await expect(p.locator('[data-test=phone]')).not.toBeEmpty()
       await p.getByRole('button', { name: '获取验证码' }).click()
       await expectToast(page, '验证码已发送')
       await p.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)

@@ -103,3 +103,32 @@ test('post, take, pay with a voucher, confirm, complain and keep a receiving acc
   await expect(card).toContainText('买家付款金额不足')
   await expect(card.locator('.pictures img')).toHaveCount(2)
 })
+
+test('on a 320 px phone each stepper stays on one line with its label', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await signIn(page, standIn)
+  await openAddress(page, '/pages/index/trading')
+  await expectPage(page, '/pages/index/trading')
+  for (const label of ['单价', '数量']) {
+    const field = topPage(page)
+      .locator('.field')
+      .filter({ has: page.getByRole('spinbutton', { name: label }) })
+    const parts = [
+      field.getByText(label, { exact: true }),
+      field.getByRole('button', { name: '减少' + label }),
+      field.getByRole('spinbutton', { name: label }),
+      field.getByRole('button', { name: '增加' + label }),
+    ]
+    const boxes = await Promise.all(parts.map(async (p) => (await p.boundingBox())!))
+    const label0 = boxes[0]
+    // the label on one line, every part beside the one before it and level with it
+    expect(label0.height).toBeLessThan(20)
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width - 1)
+      expect(Math.abs(boxes[i].y + boxes[i].height / 2 - (label0.y + label0.height / 2))).toBeLessThan(4)
+    }
+    // and all of it inside the column
+    const column = (await topPage(page).locator('.write').boundingBox())!
+    expect(boxes[3].x + boxes[3].width).toBeLessThanOrEqual(column.x + column.width + 0.5)
+  }
+})

@@ -99,5 +99,11 @@ export function installFrame(): void {
       return isOk(res) ? Boolean(res.data?.paymentPassword) : undefined
     },
   })
-  if (import.meta.env.VITE_DEMO_CASHIER === 'on') setAlipay(demoCashier(cashierDialog))
+  // A tab started with `__DEMO_CASHIER__ = false` on the window is a browser like
+  // any other (how the browser tests see a build without the demo cashier).
+  if (
+    import.meta.env.VITE_DEMO_CASHIER === 'on' &&
+    (globalThis as { __DEMO_CASHIER__?: boolean }).__DEMO_CASHIER__ !== false
+  )
+    setAlipay(demoCashier(cashierDialog))
 }

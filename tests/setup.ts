@@ -96,10 +96,11 @@ let signedOutWatched = false
 
 // Imported lazily so that a test file's vi.mock of a kit module still applies.
 beforeEach(async () => {
-  const { memoryStorage, setStorageBackend } = await import('@/platform/storage')
+  const { memoryStorage, setSessionBackend, setStorageBackend } = await import('@/platform/storage')
   const { recordMessages } = await import('./support/messages')
   const { resetMainStore } = await import('@/kit/store')
   setStorageBackend(memoryStorage())
+  setSessionBackend(memoryStorage())
   recordMessages()
   // the shared state lives as long as the app: each test starts from a fresh one
   resetMainStore()

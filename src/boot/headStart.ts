@@ -12,7 +12,7 @@
 import { appConfig } from '@/config'
 import { authHeader } from '@/api/address'
 import { earlyKey, putEarly, readReply } from '@/api/early'
-import { storedCity } from '@/features/home/city'
+import { storedCity } from '@/api/city'
 import { firstScreenAddress } from '@/features/home/firstScreen'
 import { bannerPicture } from '@/features/home/entries'
 import { recordsOf } from '@/api/records'

@@ -21,3 +21,8 @@ export function formatDate(seconds: unknown, sep = '/'): string {
   const date = [d.getFullYear(), pad2(d.getMonth() + 1), pad2(d.getDate())].join(sep)
   return `${date} ${timeText(d)}`
 }
+
+/** the quick-ticket label of a cinema: 1 and 0 have one, other values none */
+export function soonLabel(value: unknown): string {
+  return value === 1 ? '秒出票' : value === 0 ? '不支持秒出票' : ''
+}

@@ -88,3 +88,17 @@ export const setStorageSync = (key: string, value: unknown): void => slot.get().
 export const removeStorageSync = (key: string): void => slot.get().remove(key)
 export const clearStorageSync = (): void => slot.get().clear()
 export const storageInfo = () => ({ keys: slot.get().keys(), currentSize: slot.get().size() })
+
+// What lasts only as long as the browser tab (a reload keeps it, closing the
+// tab ends it): the browser's session storage.
+let sessionBackend: KeyValueStorage | null = null
+const session = (): KeyValueStorage =>
+  (sessionBackend ??= typeof sessionStorage !== 'undefined' ? webStorage(sessionStorage) : memoryStorage())
+
+/** puts another session storage in place (tests) */
+export function setSessionBackend(storage: KeyValueStorage): void {
+  sessionBackend = storage
+}
+
+export const getSessionValue = (key: string): unknown => session().get(key)
+export const setSessionValue = (key: string, value: unknown): void => session().set(key, value)

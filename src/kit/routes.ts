@@ -147,13 +147,15 @@ export const routeRows: readonly RouteRow[] = [
     page: 'music/index6',
     title: 'Plenvo音乐',
     navBg: '#63d8f0',
-    navText: 'white',
+    // white on this light blue is 1.7:1: the title is black, as the bar allows
+    navText: 'black',
     reachBottom: 150,
   },
   { path: '/pages/index/selectticket', page: 'films/selectticket', title: '' },
   { path: '/pages/third/selectsession', page: 'films/selectsession', title: '' },
   { path: '/pages/third/selectseat', page: 'films/selectseat', title: '' },
-  { path: '/pages/third/index8', page: 'recharge/index8', title: '优惠卡券', navBg: '#ff9503', navText: 'white' },
+  // white on this orange is 2.2:1: the title is black, as the bar allows
+  { path: '/pages/third/index8', page: 'recharge/index8', title: '优惠卡券', navBg: '#ff9503', navText: 'black' },
   { path: '/pages/third/index7', page: 'portal/index7', title: 'Plenvo游戏' },
   { path: '/pages/index/soondetails', page: 'films/soondetails', title: '影片详情' },
   { path: '/pages/index/noticelist', page: 'home/noticelist', title: '' },

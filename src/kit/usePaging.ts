@@ -4,22 +4,21 @@
 //
 // Two guards beyond the plain rule: the page number moves on only when a page
 // came, so a failed page is asked again on the next reach of the bottom and
-// never skipped; and a restart drops the reply of the page that was out, so
-// rows of an old list can never land in the new one.
+// never skipped; and a restart cancels the page that was out, so rows of an
+// old list can never land in the new one.
 import { ref, shallowRef, type Ref } from 'vue'
-import { hideLoading, showLoading, toast } from '@/kit/ui'
+import { toast } from '@/kit/ui'
 import { usePageTimers } from '@/kit/hooks'
 import { stopPullDownRefresh } from '@/kit/page'
-import { isOk, toastReply } from '@/kit/reply'
 import { recordsOf } from '@/common/fields'
 import type { ApiEnvelope } from '@/api/types'
-import { useLatest } from '@/common/useLatest'
+import { useRequest } from './useRequest'
 
 export const END_OF_LIST = '数据加载完毕!'
 
 export interface PagingOptions<T> {
-  /** asks the server for one page */
-  load: (pageNum: number, pageSize: number) => Promise<ApiEnvelope>
+  /** asks the server for one page; `signal` cancels it (hand it to the catalogue call) */
+  load: (pageNum: number, pageSize: number, signal: AbortSignal) => Promise<ApiEnvelope>
   /** the rows of a successful reply (default: its `rows`, records only) */
   rowsOf?: (reply: ApiEnvelope) => T[]
   /** the id compared to detect a repeated page (default: no check) */
@@ -30,7 +29,11 @@ export interface PagingOptions<T> {
   endMessage?: string
   /** show the loading indicator while a page is out (default true) */
   indicator?: boolean
-  /** what a refusal shows (default: its `msg`); told the page asked */
+  /**
+   * what a refusal shows (default: its `msg`); told the page asked. A
+   * transport failure shows the house's message in any case, and then comes
+   * here too.
+   */
   onRefused?: (reply: ApiEnvelope, pageNum: number) => void
   /** told of each successful reply, after its rows are added */
   onPage?: (reply: ApiEnvelope, pageNum: number) => void
@@ -74,9 +77,15 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
   const rowsOf = opts.rowsOf ?? ((reply: ApiEnvelope) => recordsOf(reply.rows) as T[])
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNum = ref(1)
-  const busy = ref(false)
   const ended = ref(false)
-  const latest = useLatest()
+  /** the page the newest request asks for: the one a refusal is about */
+  let asking = 1
+  const onRefused = opts.onRefused
+  const page = useRequest((signal, asked: number) => opts.load(asked, pageSize, signal), {
+    refusal: onRefused ? (reply) => onRefused(reply, asking) : 'toast',
+    loading: opts.indicator !== false ? '' : undefined,
+  })
+  const busy = page.busy
   const timers = usePageTimers()
 
   const endMode = opts.end ?? 'short'
@@ -86,17 +95,10 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
 
   async function loadPage(): Promise<void> {
     const asked = pageNum.value
-    busy.value = true
-    if (opts.indicator !== false) showLoading('')
-    // A dropped reply never returns here: the newer load owns the marks then.
-    const reply = await latest.run(() => opts.load(asked, pageSize))
-    busy.value = false
-    if (opts.indicator !== false) hideLoading()
-    if (!isOk(reply)) {
-      if (opts.onRefused) opts.onRefused(reply, asked)
-      else toastReply(reply)
-      return
-    }
+    asking = asked
+    const reply = await page.run(asked)
+    // refused, failed (said so already) or cancelled
+    if (!reply) return
     const rows = rowsOf(reply)
     const before = replacing ? [] : list.value
     replacing = false
@@ -121,12 +123,11 @@ export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): 
     opts.onPage?.(reply, asked)
   }
 
+  /** a page that is out is cancelled by the new page 1 */
   function restart(restartOpts: RestartOptions = {}): Promise<void> {
-    latest.cancel()
     pageNum.value = 1
     replacing = restartOpts.keepRows === true
     if (!replacing) list.value = []
-    busy.value = false
     ended.value = false
     return loadPage()
   }

@@ -1,7 +1,7 @@
 // The advert network's content page (a stream of short videos with adverts)
 // for one placement, drawn into a host element and told to show and hide. A
-// browser has no advert network: the web module draws nothing and reports
-// one error.
+// browser has no advert network: the web module says so (`available` false),
+// and a content page made there anyway draws nothing and reports one error.
 import { log } from '@/common/log'
 import { platformSlot } from './slot'
 
@@ -16,6 +16,8 @@ export interface AdContent {
 }
 
 export interface AdContentPlatform {
+  /** false where no advert network can draw the content page (a browser) */
+  readonly available: boolean
   create(videoAdId: string, host: HTMLElement | null): AdContent
 }
 
@@ -36,6 +38,7 @@ export function contentEvents(): Pick<AdContent, 'on'> & { emit(event: AdContent
 }
 
 export const webAdContent: AdContentPlatform = {
+  available: false,
   create(videoAdId) {
     const events = contentEvents()
     let reported = false

@@ -1,10 +1,11 @@
 // Alipay payment of an order text that the server made. On a phone the native
 // shell hands the text to the Alipay app and reports how the payment ended. A
-// browser cannot pay an app order, so the web implementation reports a failure
-// at once. The stand-in builds use a demo cashier instead: a dialog with the
-// amount that, on pay, tells the stand-in the order is paid, as the payment
-// provider tells the real server. Start-up puts the demo cashier in place,
-// with the control kit's dialog to ask in.
+// browser cannot pay an app order: the web implementation says so
+// (`available` false), so that a page makes no order it cannot pay, and
+// reports a failure if asked all the same. The stand-in builds use a demo
+// cashier instead: a dialog with the amount that, on pay, tells the stand-in
+// the order is paid, as the payment provider tells the real server. Start-up
+// puts the demo cashier in place, with the control kit's dialog to ask in.
 import { log } from '@/common/log'
 import { settings } from '@/config'
 import { platformSlot } from './slot'
@@ -12,11 +13,14 @@ import { platformSlot } from './slot'
 export type PaymentOutcome = 'success' | 'failed' | 'cancelled'
 
 export interface Alipay {
+  /** false where nothing can pay an order (a browser without the demo cashier) */
+  readonly available: boolean
   /** pays the order; the order text is never logged */
   pay(orderText: string): Promise<PaymentOutcome>
 }
 
 export const webAlipay: Alipay = {
+  available: false,
   async pay() {
     log('alipay', 'no payment app in a browser')
     return 'failed'
@@ -47,6 +51,7 @@ export type CashierDialog = (ask: {
 
 /** the demo cashier, asking in `dialog` */
 export const demoCashier = (dialog: CashierDialog): Alipay => ({
+  available: true,
   async pay(orderText) {
     const { orderNo, amount } = orderOf(orderText)
     const confirm = await dialog({

@@ -12,6 +12,8 @@ export interface LocationOptions {
   type: CoordType
   /** ask for the address (city, district) of the place too */
   geocode?: boolean
+  /** a fresh fix, as exact as the device can make it (a place others are sent to), not a cached rough one */
+  precise?: boolean
 }
 
 export interface PlaceAddress {
@@ -22,6 +24,8 @@ export interface PlaceAddress {
 export interface LocatedPlace {
   latitude: number
   longitude: number
+  /** the fix's accuracy in metres, where the device gives it */
+  accuracy?: number
   /** present only when asked for and a geocoder named the place */
   address?: PlaceAddress
 }
@@ -30,6 +34,8 @@ export interface LocatedPlace {
 export interface LocationFailure {
   errMsg: string
   code?: number
+  /** why no position can be had at all: the page is not on HTTPS, or the member refused */
+  reason?: 'insecure' | 'denied'
 }
 
 export type LocationReply = { ok: true; place: LocatedPlace } | { ok: false; error: LocationFailure }
@@ -87,17 +93,31 @@ export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: n
 const GEO_ERRORS: Record<number, string> = { 1: 'permission denied', 2: 'position unavailable', 3: 'timeout' }
 
 export function webLocation(
-  deps: { geolocation?: Geolocation; geocoder?: Geocoder; timeoutMs?: number } = {},
+  deps: {
+    geolocation?: Geolocation
+    geocoder?: Geocoder
+    timeoutMs?: number
+    /** whether the page is a secure one; the browser's own answer when absent */
+    secure?: boolean
+  } = {},
 ): LocationService {
   return {
     getLocation(opts) {
       const geo = deps.geolocation ?? (typeof navigator !== 'undefined' ? navigator.geolocation : undefined)
+      // Browsers give positions to secure pages only (HTTPS, or this machine).
+      if (deps.secure === false || (deps.secure === undefined && globalThis.isSecureContext === false))
+        return Promise.resolve({
+          ok: false,
+          error: { errMsg: 'getLocation:fail secure context required', reason: 'insecure' },
+        })
       if (!geo) return Promise.resolve({ ok: false, error: { errMsg: 'getLocation:fail location not supported' } })
       return new Promise<LocationReply>((resolve) => {
         geo.getCurrentPosition(
           (pos) => {
             const wgs = { latitude: pos.coords.latitude, longitude: pos.coords.longitude }
-            const at = opts.type === 'gcj02' ? wgs84ToGcj02(wgs.latitude, wgs.longitude) : wgs
+            const plane = opts.type === 'gcj02' ? wgs84ToGcj02(wgs.latitude, wgs.longitude) : wgs
+            const accuracy = pos.coords.accuracy
+            const at: LocatedPlace = Number.isFinite(accuracy) ? { ...plane, accuracy } : plane
             if (!opts.geocode || !deps.geocoder) {
               resolve({ ok: true, place: at })
               return
@@ -113,9 +133,13 @@ export function webLocation(
           (err) => {
             const reason = err.message || GEO_ERRORS[err.code] || 'unknown error'
             log('location', 'failed', err.code)
-            resolve({ ok: false, error: { errMsg: 'getLocation:fail ' + reason, code: err.code } })
+            const error: LocationFailure = { errMsg: 'getLocation:fail ' + reason, code: err.code }
+            if (err.code === 1) error.reason = 'denied'
+            resolve({ ok: false, error })
           },
-          { enableHighAccuracy: false, timeout: deps.timeoutMs ?? 20000, maximumAge: 60000 },
+          opts.precise
+            ? { enableHighAccuracy: true, timeout: deps.timeoutMs ?? 30000, maximumAge: 0 }
+            : { enableHighAccuracy: false, timeout: deps.timeoutMs ?? 20000, maximumAge: 60000 },
         )
       })
     },

@@ -19,6 +19,12 @@ export interface ScanOptions {
 export type ScanReply =
   { ok: true; result: string; scanType: CodeType } | { ok: false; cancelled: boolean; errMsg: string }
 
+/** what a page says when the picture or the camera gave no code it could read */
+export const NO_CODE_MESSAGE = '未识别到二维码'
+
+/** a scan that ended without a code, not by the member's cancelling */
+export const readNothing = (r: ScanReply): boolean => !r.ok && !r.cancelled
+
 export interface Scanner {
   scanCode(opts?: ScanOptions): Promise<ScanReply>
 }

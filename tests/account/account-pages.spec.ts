@@ -6,6 +6,7 @@ import { getText } from '@/platform/storage'
 import { drawn, loadingOnScreen } from '../support/messages'
 import { navigateBack, navigateTo, reLaunch } from '@/kit/nav'
 import { HOLD_AFTER_SUCCESS_MS } from '@/common/busy'
+import { overrideSettings, settings } from '@/config'
 
 const server = useStandIn()
 
@@ -24,7 +25,7 @@ async function fill(app: MountedApp, f: Form, placeholders: { phone: string; ref
   if (f.phone !== undefined) await input(app, placeholders.phone).setValue(f.phone)
   if (f.code !== undefined) await input(app, '请输入验证码').setValue(f.code)
   if (f.referrer !== undefined && placeholders.referrer) await input(app, placeholders.referrer).setValue(f.referrer)
-  if (f.tick) await topPage(app).find('.auth-tick').trigger('click')
+  if (f.tick) await topPage(app).find('.auth-tick input').setValue(true)
 }
 
 /** taps the code button and waits for the reply to be handled; returns the ticket the server issued */
@@ -274,6 +275,21 @@ describe('registration', () => {
     await tap(app, '立即注册')
     await vi.waitFor(() => expect(app.toasts()).toEqual(['该手机号已注册，请直接登录']), WAIT)
     expect(input(app, '推荐人ID号').element.value).toBe('800000')
+  })
+
+  it('the install package page offers the package as a download link under its file name', async () => {
+    const was = settings.installPackageUrl
+    const address = 'http://api.test/prod-api/profile/upload/corvessa.apk?v=2'
+    overrideSettings({ installPackageUrl: address })
+    try {
+      const app = await startApp('/pages/login/webview')
+      const link = topPage(app).find('[data-test="install-link"]')
+      expect(link.attributes('href')).toBe(address)
+      expect(link.text()).toBe('corvessa.apk')
+      expect(link.attributes('download')).toBe('corvessa.apk')
+    } finally {
+      overrideSettings({ installPackageUrl: was })
+    }
   })
 })
 

@@ -117,15 +117,18 @@ describe('paging variants', () => {
     expect(refused).toHaveBeenCalledWith({ code: 500, msg: '忙' }, 1)
   })
 
-  it('a restart while page 2 is out drops its reply and keeps the new load busy', async () => {
+  it('a restart while page 2 is out cancels it, drops its reply and keeps the new load busy', async () => {
     const pending: ((r: ApiEnvelope) => void)[] = []
-    const load = vi.fn(() => new Promise<ApiEnvelope>((r) => pending.push(r)))
+    const load = vi.fn(
+      (_n: number, _size: number, _signal: AbortSignal) => new Promise<ApiEnvelope>((r) => pending.push(r)),
+    )
     const p = usePaging<Row>({ load })
     const first = p.restart()
     pending[0](ok(Array.from({ length: 10 }, (_, i) => i + 1)))
     await first
     void p.more()
     void p.restart()
+    expect(load.mock.calls.map((c) => c[2].aborted)).toEqual([false, true, false])
     pending[1](ok([11]))
     await Promise.resolve()
     await Promise.resolve()

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { useLatest } from '@/common/useLatest'
 import { useAction, HOLD_AFTER_SUCCESS_MS, CLOSE_TRANSITION_MS, type ActionOutcome } from '@/common/busy'
 import { usePaging, END_OF_LIST } from '@/kit/usePaging'
 import { onAppEvent, raiseAppEvent } from '@/common/appEvents'
@@ -16,38 +15,6 @@ function deferred<T>() {
   return { promise, resolve }
 }
 const tick = () => new Promise((r) => setTimeout(r, 0))
-
-describe('useLatest', () => {
-  it('drops an older reply once a newer request started', async () => {
-    const latest = useLatest()
-    const a = deferred<string>()
-    const b = deferred<string>()
-    const got: string[] = []
-    void latest.run(() => a.promise).then((v) => got.push(v))
-    void latest.run(() => b.promise).then((v) => got.push(v))
-    b.resolve('new')
-    a.resolve('old')
-    await tick()
-    expect(got).toEqual(['new'])
-    expect(latest.pending.value).toBe(false)
-  })
-
-  it('drops a reply that comes after its page is gone', async () => {
-    const scope = effectScope()
-    const a = deferred<string>()
-    const got: string[] = []
-    scope.run(
-      () =>
-        void useLatest()
-          .run(() => a.promise)
-          .then((v) => got.push(v)),
-    )
-    scope.stop()
-    a.resolve('late')
-    await tick()
-    expect(got).toEqual([])
-  })
-})
 
 describe('useAction', () => {
   it('runs once for a double tap and stays locked after a success that leaves the page', async () => {

@@ -13,6 +13,7 @@ export function fakeAdContent(): AdContentPlatform & { made: FakeContent[] } {
   const made: FakeContent[] = []
   return {
     made,
+    available: true,
     create(placement, host) {
       const events = contentEvents()
       const c: FakeContent = {

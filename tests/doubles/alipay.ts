@@ -9,6 +9,7 @@ export interface FakeAlipay extends Alipay {
 
 export function fakeAlipay(...outcomes: (PaymentOutcome | Promise<PaymentOutcome>)[]): FakeAlipay {
   const fake: FakeAlipay = {
+    available: true,
     orders: [],
     outcomes,
     async pay(orderText) {

@@ -5,7 +5,8 @@ import { setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/kit/nav'
 import { watchDialogs } from '../support/messages'
 import { buildUrl } from '@/common/query'
-import { paneHeight, soonLabel } from '@/features/films/lists'
+import { soonLabel } from '@/common/filters'
+import { paneHeight } from '@/features/films/lists'
 
 const { server, signIn } = useStandIn()
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!

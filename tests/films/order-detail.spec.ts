@@ -69,7 +69,7 @@ describe('movie order detail', () => {
     server().override('getMovieOrderDetail', { code: 500, msg: '订单不存在' })
     const app = await startApp(url({ id: 1, thirdOrderId: 'X' }))
     await vi.waitFor(() => expect(app.toasts()).toEqual(['订单不存在']), WAIT)
-    expect(top(app).find('.movie-order').text()).toBe('')
+    expect(top(app).find('.order-detail').exists()).toBe(false)
 
     setClipboard(memoryClipboard(true))
     server().clearOverrides()
@@ -93,7 +93,7 @@ describe('movie order detail', () => {
       )
       await app.flush()
       expect(calls('getMovieOrderDetail')).toHaveLength(0)
-      expect(top(app).find('.movie-order').text()).toBe('')
+      expect(top(app).find('.order-detail').exists()).toBe(false)
     },
   )
 })

@@ -1,7 +1,7 @@
 // Every amount, count and price field a member types into, tried with the same
 // hard inputs: what reaches the server (nothing, or exactly this text) and
 // what the member sees (the field's text and the messages shown).
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { DOMWrapper } from '@vue/test-utils'
 import { DEMO_PAYMENT_PASSWORD } from '../../server/app'
@@ -9,8 +9,11 @@ import { WAIT, type MountedApp } from '../support/app'
 import { memberServer, startSettled } from '../support/settle'
 import { HARD_INPUTS, LONG_DIGITS as LONG, TWENTY_DIGITS as TWENTY, type HardInput } from '../support/numbers'
 import { topPage } from '@/kit/nav'
+import { setAlipay, webAlipay } from '@/platform/alipay'
+import { fakeAlipay } from '../doubles/alipay'
 
 const { server, signIn } = memberServer()
+afterEach(() => setAlipay(webAlipay))
 
 const top = (app: MountedApp) => app.wrapper.findAll('.kit-page').at(-1)!
 const inDocument = (selector: string) => new DOMWrapper(document.querySelector<HTMLInputElement>(selector)!)
@@ -161,7 +164,8 @@ const FIELDS: Field[] = [
     // limit keeps only the first character; this text reaches the page whole).
     name: 'token purchase shares',
     url: '/pages/center/topUp',
-    before: (app) => press(app, top(app).find('[data-test=tick]')),
+    // a shell that can pay (a browser makes no order at all)
+    before: (app) => (setAlipay(fakeAlipay()), press(app, top(app).find('[data-test=tick]'))),
     field: (app) => top(app).find('input[placeholder="手动输入份数"]'),
     submit: (app) => press(app, button('立即申购')),
     sent: () => sentValue('planOrder', 'applyNum'),

@@ -18,6 +18,11 @@ describe('rich text', () => {
     expect(style).toMatch(/text-align: ?center/)
   })
 
+  it('reads a picture the server gave no words for as nothing, and keeps the words it gave', () => {
+    const w = mount(RichText, { props: { html: '<img src="/a.png"><img src="/b.png" alt="海报">' } })
+    expect(w.findAll('img').map((i) => i.attributes('alt'))).toEqual(['', '海报'])
+  })
+
   it.each([
     ['an app route', '/pages/center/setting', { route: '/pages/center/setting' }],
     ['a web address', 'https://example.com/x', { opened: 'https://example.com/x' }],

@@ -137,8 +137,9 @@ const BG: Record<string, string> = {
   'third/index6': '#63d8f0',
   'third/index8': '#ff9503',
 }
+// music (third/index6) and coupons (third/index8) have black titles: white is unreadable on their light bars
 const WHITE = set(`index/userxieyi index/useryinsi center/orderlists center/missioning index/shopping_cate_list
-  third/index1 third/index9 third/index6 third/index8`)
+  third/index1 third/index9`)
 const BOTTOM_150 = set(`index/userxieyi index/useryinsi center/orderlists center/mission center/donation-detail
   index/shopping_cate_list third/goods_list third/index6`)
 

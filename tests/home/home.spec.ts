@@ -227,7 +227,8 @@ describe('home page: city matching', () => {
     ['广州市', located('广州市'), undefined, { cityId: 3, regionName: '广州', pinYin: 'G' }, '广州', []],
     ['香港特别行政区', located('香港特别行政区'), undefined, {}, '', []],
     ['a later equal row', located('深圳市'), twoShenzhen, { cityId: 40, regionName: '深圳', pinYin: 'S' }, '深圳', []],
-    ['a location failure', fail, undefined, {}, '', ['{"errMsg":"getLocation:fail auth deny","code":1}']],
+    // the service's own report goes to the log; the member reads what to do
+    ['a location failure', fail, undefined, {}, '', ['定位失败，请手动选择城市']],
     [
       'a failed city list',
       located('深圳市'),
@@ -242,6 +243,8 @@ describe('home page: city matching', () => {
     const app = await home()
     expect(getStorageSync('cityval')).toEqual(stored)
     expect(page(app).find('.city-text').text()).toBe(shown)
+    // without a city the control says what it is for
+    expect(page(app).find('[data-test=city-hint]').exists()).toBe(shown === '')
     expect(app.toasts().filter((t) => t !== '请先登录')).toEqual(toasts)
   })
 
@@ -423,15 +426,20 @@ describe('home page: controls', () => {
     expect(panel().isVisible()).toBe(false)
   })
 
-  it('a cancelled scan does nothing', async () => {
+  it.each([
+    ['a cancelled scan does nothing', true, []],
+    ['a picture without a readable code says so', false, ['未识别到二维码']],
+  ])('%s', async (_what, cancelled, toasts) => {
     vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
-    setScanner(fakeScanner({ ok: false, cancelled: true, errMsg: 'scanCode:fail cancel' }))
+    setScanner(fakeScanner({ ok: false, cancelled, errMsg: 'scanCode:fail' }))
     const app = await home()
     await page(app).find('.more').trigger('click')
     await vi.waitFor(() => expect(app.wrapper.find('.more-entry').exists()).toBe(true), WAIT)
+    const before = app.toasts().length
     await app.wrapper.find('.more-entry').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     await app.flush()
     expect(app.route()).toBe('/pages/index/index')
+    expect(app.toasts().slice(before)).toEqual(toasts)
   })
 })

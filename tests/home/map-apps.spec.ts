@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mapAppLink, openMapApp, MAP_APPS, type MapAppName } from '@/features/home/mapApps'
+import { mapAppLink, openMapApp, MAP_APPS, type MapAppName } from '@/components/mapApps'
 import { setSystem, webSystem, osFromUserAgent, type OsName } from '@/platform/system'
 import { fakeSystem } from '../doubles/system'
 import { setOpener, webOpener } from '@/platform/openApp'
@@ -178,7 +178,31 @@ describe('platform: system, opening links, location', () => {
     expect(geocoder).toHaveBeenCalledWith(expect.closeTo(39.9164, 3), expect.closeTo(116.4102, 3), 'gcj02')
     expect(await webLocation({ geolocation: denied }).getLocation({ type: 'gcj02' })).toEqual({
       ok: false,
-      error: { errMsg: 'getLocation:fail User denied Geolocation', code: 1 },
+      error: { errMsg: 'getLocation:fail User denied Geolocation', code: 1, reason: 'denied' },
     })
+    // a page that is not secure gets no position at all, and the device is not asked
+    const unasked = { getCurrentPosition: vi.fn() } as unknown as Geolocation
+    expect(await webLocation({ geolocation: unasked, secure: false }).getLocation({ type: 'gcj02' })).toEqual({
+      ok: false,
+      error: { errMsg: 'getLocation:fail secure context required', reason: 'insecure' },
+    })
+    expect(unasked.getCurrentPosition).not.toHaveBeenCalled()
+  })
+
+  it('web location: a precise request asks a fresh high-accuracy fix and gives its accuracy', async () => {
+    const asked: (PositionOptions | undefined)[] = []
+    const geo = {
+      getCurrentPosition: (ok: PositionCallback, _fail: PositionErrorCallback, o?: PositionOptions) => {
+        asked.push(o)
+        ok({ coords: { latitude: 39.915, longitude: 116.404, accuracy: 12.4 } } as GeolocationPosition)
+      },
+    } as unknown as Geolocation
+    const precise = await webLocation({ geolocation: geo }).getLocation({ type: 'wgs84', precise: true })
+    expect(precise).toEqual({ ok: true, place: { latitude: 39.915, longitude: 116.404, accuracy: 12.4 } })
+    await webLocation({ geolocation: geo }).getLocation({ type: 'wgs84' })
+    expect(asked.map((o) => [o?.enableHighAccuracy, o?.maximumAge])).toEqual([
+      [true, 0],
+      [false, 60000],
+    ])
   })
 })

@@ -5,7 +5,8 @@ import { getStorageSync } from '@/platform/storage'
 import { setLocation, webLocation } from '@/platform/location'
 import { fakeLocation } from '../doubles/location'
 import { navigateTo, topPage } from '@/kit/nav'
-import { groupCities, LETTERS } from '@/features/home/city'
+import { groupCities } from '@/features/home/city'
+import { LETTERS } from '@/common/letters'
 
 const { server, signIn } = useStandIn()
 const LETTERS_AZ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')

@@ -10,6 +10,7 @@ import { FAILURE_MESSAGE } from '@/common/messages'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/kit/ui', async (orig) => ({ ...(await orig<typeof import('@/kit/ui')>()), toast }))
 const { useRequest } = await import('@/kit/useRequest')
+const { loadings, loadingOnScreen } = await import('../support/messages')
 
 /** a request the test answers by hand, which rejects as `fetch` does when its signal aborts */
 function pending() {
@@ -82,6 +83,43 @@ describe('useRequest', () => {
     expect(done).toHaveBeenCalled()
     expect(r.busy.value).toBe(false)
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('drops a reply that comes after the page is gone, even of a request that ignores its signal, and asks nothing more', async () => {
+    let answer!: (r: ApiEnvelope) => void
+    const send = vi.fn(() => new Promise<ApiEnvelope>((ok) => (answer = ok)))
+    const onOk = vi.fn()
+    const scope = effectScope()
+    const r = scope.run(() => useRequest(send, { onOk }))!
+    const call = r.run()
+    scope.stop()
+    answer(OK)
+    expect(await call).toBeUndefined()
+    expect(onOk).not.toHaveBeenCalled()
+    expect(await r.run()).toBeUndefined()
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it("shows a transport failure in the page's own wording when it has one, and still tells the handler", async () => {
+    const handler = vi.fn()
+    const r = useRequest(async () => FAILED, { refusal: handler, failureMessage: '网络错误，请稍后再试!' })
+    await r.run()
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['网络错误，请稍后再试!'])
+    expect(handler).toHaveBeenCalledWith(FAILED)
+  })
+
+  it('keeps the loading indicator while the newest request is out and ends it before the refusal shows', async () => {
+    const p = pending()
+    const onScreenAtToast: (string | null)[] = []
+    toast.mockImplementation(() => onScreenAtToast.push(loadingOnScreen()))
+    const r = useRequest(p.send, { loading: '加载中' })
+    const first = r.run()
+    const second = r.run()
+    await first
+    expect(loadingOnScreen()).toBe('加载中')
+    p.answer(REFUSED)
+    await second
+    expect([loadingOnScreen(), onScreenAtToast, loadings()]).toEqual([null, [null], ['加载中', '加载中']])
   })
 
   it('passes the arguments on and shows the request out', async () => {

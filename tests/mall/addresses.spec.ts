@@ -201,7 +201,7 @@ describe('address form', () => {
     expect(save().attributes('aria-busy')).toBe('false')
   })
 
-  it('changes an address: filled from getAddrInfo, the wheels at 0,0,0, sent by updateAdress', async () => {
+  it('changes an address: filled from getAddrInfo, the wheels on the saved region, sent by updateAdress', async () => {
     signIn()
     const app = await openForm('?addressId=2')
     expect((top(app).find('[data-test=receiver]').element as HTMLInputElement).value).toBe('李小红')
@@ -214,9 +214,10 @@ describe('address form', () => {
         userId: '1001',
         consignee: '李小红',
         phone: '13900139000',
-        province: '广东省',
-        city: '深圳市',
-        area: '南山区',
+        // "确定" without turning a wheel keeps the saved region
+        province: '北京市',
+        city: '北京市',
+        area: '朝阳区',
         description: '建国路88号院3号楼',
       },
     ])

@@ -21,14 +21,14 @@ describe('goods rules', () => {
     [undefined, 1, '商品已售罄!'],
     ['x', 1, '商品已售罄!'],
     ['', 1, '商品已售罄!'],
-  ])('stock %o, quantity %i -> %s', (kunum, quantity, message) => {
-    expect(stockProblem(kunum, quantity)).toBe(message)
+  ])('stock %o, quantity %i -> %s', (stock, quantity, message) => {
+    expect(stockProblem(stock, quantity)).toBe(message)
   })
 
-  const ok: SpecChoice = { guigestatus: true, ggtext: '标准款', kunum: 5, value: 1 }
+  const ok: SpecChoice = { guigestatus: true, specText: '标准款', stock: 5, value: 1 }
   it.each<[Partial<SpecChoice>, string | null]>([
-    [{ guigestatus: false, ggtext: '' }, '请选择规格'],
-    [{ ggtext: '', kunum: 0 }, '请选择商品规格'],
+    [{ guigestatus: false, specText: '' }, '请选择规格'],
+    [{ specText: '', stock: 0 }, '请选择商品规格'],
     [{ value: 6 }, '数量大于库存，请重新选择!'],
     [{}, null],
   ])('"立即兑换" with %o -> %s', (change, message) => {

@@ -6,6 +6,7 @@ import { bodies, gate, tap, top, type } from './support'
 import { DEMO_PAYMENT_PASSWORD } from '../../server/app'
 import { buildUrl } from '@/common/query'
 import { toasts } from '../support/messages'
+import { topPage } from '@/kit/nav'
 import KeyWords from '@/components/KeyWords.vue'
 import { currentAddressOf, saveAndUseProblem, savedAddressOf, type AddressForm } from '@/features/mall/address'
 import type { DeliveryAddress } from '@/api/records'
@@ -142,6 +143,8 @@ describe('confirm page', () => {
     expect(toasts()).toContain('兑换成功')
     expect(app.route()).toBe('/pages/index/ordertrue')
     await vi.waitFor(() => expect(app.route()).toBe('/pages/center/orderlists'), WAIT)
+    // on the mall orders, where the new one is
+    expect(topPage()!.query.type).toBe('0')
     expect(server().state.members.get(1001)!.plenvoPointsNum).toBeCloseTo(before - 0.3, 6)
   })
 

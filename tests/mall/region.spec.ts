@@ -39,7 +39,7 @@ async function started(opts: RegionPickerOptions = {}) {
 }
 
 const chosen = (p: ReturnType<typeof useRegionPicker>) => [p.province.value, p.city.value, p.area.value]
-const names = (rows: { name?: string }[]) => rows.map((r) => r.name)
+const names = (rows: readonly { name?: string }[]) => rows.map((r) => r.name)
 
 describe('region cascade', () => {
   it('loads level by level, and "确定" takes the names at the wheels (0,0,0 to begin with)', async () => {

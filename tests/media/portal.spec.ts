@@ -145,4 +145,14 @@ describe('video tab', () => {
     expect(ads.made[0].calls.at(-1)).toBe('destroy')
     expect(topPage()!.route.path).toBe('/pages/index/index')
   })
+
+  it('where no advert network draws it, says so and keeps the tab bar with its tab chosen', async () => {
+    resetAdContent()
+    const app = await startApp('/pages/video/video')
+    const page = app.wrapper.findAll('.kit-page').at(-1)!
+    expect(page.find('.van-empty').text()).toBe('视频内容请在App内观看')
+    expect(page.find('.tab-bar .is-active').text()).toBe('视频')
+    await page.find('.tab-bar [data-tab="3"]').trigger('click')
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/center/center'), WAIT)
+  })
 })

@@ -43,10 +43,10 @@ describe('exchange checks, in their order', () => {
       () => '1',
       () => ({ stockAmount: stockAmount as number }),
     )
-  const phone = (kunum: string, salePrice: string | number = 30) =>
-    rechargeExchange('phone', () => ({ kunum, salePrice, productId: '' }), {} as never)
-  const oil = (kunum: string, salePrice: string | number = '200') =>
-    rechargeExchange('oil', () => ({ kunum, salePrice, productId: '' }), {} as never)
+  const phone = (stock: string, salePrice: string | number = 30) =>
+    rechargeExchange('phone', () => ({ stock, salePrice, productId: '' }), {} as never)
+  const oil = (stock: string, salePrice: string | number = '200') =>
+    rechargeExchange('oil', () => ({ stock, salePrice, productId: '' }), {} as never)
   it.each<[string, ReturnType<typeof membership>, string, string | null]>([
     ['membership', membership(0), '13800138000', SOLD_OUT],
     ['membership', membership(''), '13800138000', SOLD_OUT],

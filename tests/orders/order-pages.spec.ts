@@ -30,7 +30,12 @@ describe('order list', () => {
     expect(cards[0].text()).toMatch(/场次：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     expect(cards[1].text()).not.toContain('场次')
     expect(topPage()!.view.title).toBe('订单列表')
-    expect(top(app).find('[role=tab]').text()).toBe('电影/影院')
+    expect(
+      top(app)
+        .findAll('[role=tab]')
+        .map((t) => t.text()),
+    ).toEqual(['电影/影院', '商城', '话费', '油卡', '影音会员'])
+    expect(top(app).find('[role=tab][aria-selected=true]').text()).toBe('电影/影院')
 
     await cards[0].find('[data-test=item]').trigger('click')
     await app.flush()
@@ -47,11 +52,43 @@ describe('order list', () => {
     const app = await startApp('/pages/center/orderlists')
     topPage()!.el!.scrollTop = 300
     standIn.override('getMovieOrderList', { code: 200, data: [] })
-    await top(app).find('[role=tab]').trigger('click')
+    await top(app).findAll('[role=tab]')[0].trigger('click')
     await app.flush()
     expect(sent('getMovieOrderList')).toHaveLength(2)
     expect(topPage()!.el!.scrollTop).toBe(0)
     expect(top(app).findAll('[data-test=order-card]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['商城', 'get_order_lists', '/pages/center/order-detail?orderNum=SC202401050001'],
+    ['话费', 'getPhoneRechargeOrderList', '/pages/center/phone-order-detail?item='],
+    ['影音会员', 'getYSHYOrderList', '/pages/center/audio-order-detail?item='],
+  ])('the %s tab lists its kind, and a row opens its detail', async (tab, method, detail) => {
+    members.signIn()
+    const app = await startApp('/pages/center/orderlists')
+    await top(app)
+      .findAll('[role=tab]')
+      .find((t) => t.text() === tab)!
+      .trigger('click')
+    await app.flush()
+    expect(sent(method)).toHaveLength(1)
+    expect(top(app).find('[role=tab][aria-selected=true]').text()).toBe(tab)
+    await top(app).find('[data-test=order-card] [data-test=item]').trigger('click')
+    await app.flush()
+    expect(topPage()!.url.startsWith(detail)).toBe(true)
+  })
+
+  it.each([
+    ['0', '商城', 'get_order_lists'],
+    ['4', '影音会员', 'getYSHYOrderList'],
+    ['3', '电影/影院', 'getMovieOrderList'],
+    ['x', '电影/影院', 'getMovieOrderList'],
+  ])('opened with type %j starts on %s', async (type, tab, method) => {
+    members.signIn()
+    const app = await startApp('/pages/center/orderlists?type=' + type)
+    expect(top(app).find('[role=tab][aria-selected=true]').text()).toBe(tab)
+    expect(sent(method)).toHaveLength(1)
+    expect(sent('getMovieOrderList')).toHaveLength(method === 'getMovieOrderList' ? 1 : 0)
   })
 
   it.each([
@@ -143,7 +180,7 @@ describe('membership and recharge order details', () => {
     const page = top(app)
     expect(page.find('.item-picture').attributes('src')).toMatch(/member_601\.png$/)
     const state = page.find('[data-test=state]')
-    expect([state.text(), (state.element as HTMLElement).style.color]).toEqual(['交易成功', 'rgb(228, 49, 48)'])
+    expect([state.text(), state.classes('red')]).toEqual(['交易成功', true])
     await page.find('[data-test=item]').trigger('click')
     await app.flush()
     expect(topPage()!.url).toBe('/pages/third/goods_details?id=601')

@@ -6,7 +6,7 @@ import { topPage } from '@/kit/nav'
 import { watchDialogs } from '../support/messages'
 import { parseUrl } from '@/common/query'
 import { oilNotes } from '@/features/recharge/recharge'
-import { productUrl } from '@/features/recharge/envelope'
+import { productUrl } from '@/api/records'
 import { answerDialog, keepDialogRoot } from './dialog'
 
 const members = memberServer()

@@ -10,6 +10,7 @@ import { queuedMedia } from '../doubles/media'
 import { setPlacePicker, webPlacePicker } from '@/platform/placePicker'
 import { queuedPlaces } from '../doubles/placePicker'
 import { useMainStore } from '@/kit/store'
+import { keepChoice, keptChoice } from '@/features/stores/categoryChoice'
 import {
   contactProblem,
   detailsProblem,
@@ -155,6 +156,8 @@ describe('step 1', () => {
     await tap(app, '下一步')
     await vi.waitFor(() => expect(app.route()).toBe('/pages/index/cooperation_two'), WAIT)
     expect(useMainStore().storetwoname).toEqual(['火锅', '甜品', '海鲜'])
+    // kept for the session too, for a reload on the way
+    expect(keptChoice()).toEqual({ one: '生鲜水果', two: ['火锅', '甜品', '海鲜'] })
     expect(field(app, '店铺分类').element.value).toBe('火锅、甜品、海鲜')
     expect(field(app, '类型').element.value).toBe('生鲜水果')
     expect(stackTop()!.query).toEqual({ storeCategoryId: '2' })
@@ -192,6 +195,22 @@ describe('step 2', () => {
     await topPage(app).find(`[data-test="${box}"] .van-uploader__upload`).trigger('click')
     await app.flush()
   }
+
+  it('after a reload (the shared state empty) shows the choice this session kept', async () => {
+    signIn()
+    keepChoice({ one: '美食', two: ['火锅', '甜品'] })
+    const app = await startApp('/pages/index/cooperation_two?storeCategoryId=1')
+    expect(field(app, '类型').element.value).toBe('美食')
+    expect(field(app, '店铺分类').element.value).toBe('火锅、甜品')
+  })
+
+  it('with no choice at all goes back to step 1 instead of sending a store without a category', async () => {
+    signIn()
+    const app = await startApp('/pages/index/cooperation_two?storeCategoryId=1')
+    await vi.waitFor(() => expect(app.route()).toBe('/pages/index/cooperation_one'), WAIT)
+    expect(app.toasts()).toContain('请选择主营分类')
+    expect(sent('merchant')).toHaveLength(0)
+  })
 
   it('asks for a position when only a street is typed; leaving the place picker changes nothing', async () => {
     const app = await openStepTwo()

@@ -8,7 +8,7 @@ import { httpReply } from '../../server/app'
 import { listArgs, DIRECTORY_LONLAT, type DirectoryFilter } from '@/features/stores/rules'
 
 const mapCalls = vi.hoisted(() => [] as unknown[][])
-vi.mock('@/features/home/mapApps', () => ({
+vi.mock('@/components/mapApps', () => ({
   openMapApp: async (...args: unknown[]) => void mapCalls.push(args),
 }))
 

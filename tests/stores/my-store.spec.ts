@@ -118,14 +118,16 @@ describe('my store', () => {
     expect(topPage(app).find('.zoom').isVisible()).toBe(false)
   })
 
-  it('without a store stays empty', async () => {
+  it.each([
+    ['the store page', '/pages/index/storeInformation', '修改门店信息'],
+    ['the edit page', '/pages/index/editstore', '确认修改'],
+  ])("without a store, %s shows the server's message and nothing to edit", async (_page, url, button) => {
     signIn()
-    const app = await startApp('/pages/index/storeInformation')
-    await vi.waitFor(() => expect(server().requests.some((r) => r.name === 'getStoreInfoByUserId')).toBe(true), WAIT)
-    await app.flush()
-    expect(topPage(app).find('[data-test="name"]').text()).toBe('')
+    const app = await startApp(url)
+    await vi.waitFor(() => expect(topPage(app).find('[data-test="no-store"]').text()).toBe('暂无门店'), WAIT)
+    expect(topPage(app).text()).not.toContain(button)
+    expect(topPage(app).findAll('input')).toHaveLength(0)
     expect(topPage(app).text()).not.toContain('undefined')
-    expect(topPage(app).findAll('.swipe')).toHaveLength(0)
   })
 })
 

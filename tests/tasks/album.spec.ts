@@ -3,6 +3,7 @@ import { webAlbum } from '@/platform/album'
 import { files, fileNameOf, resetFiles } from '@/platform/files'
 
 let clicked: { name: string; href: string; bytes: Promise<string> }[]
+const sheet = () => document.querySelector<HTMLElement>('[data-test="picture-sheet"]')
 
 beforeEach(() => {
   clicked = []
@@ -55,11 +56,38 @@ describe('files and album on the web', () => {
     ['an empty path', '', undefined],
     ['a path naming no file (an earlier visit)', '_doc/poster.png', undefined],
     ['an address answered 404', 'http://pics.test/x.png', async () => new Response('', { status: 404 })],
-    ['an address refused by CORS', 'http://pics.test/x.png', async () => Promise.reject(new TypeError('cors'))],
   ])('fails silently for %s', async (_case, source, reply) => {
     if (reply) vi.stubGlobal('fetch', vi.fn(reply))
     expect(await webAlbum.saveImageToAlbum(source)).toBe(false)
     expect(clicked).toEqual([])
+    expect(sheet()).toBeNull()
+  })
+
+  it('opens a picture it cannot fetch (no CORS) on its own, to be saved by hand; a tap closes it', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('cors'))),
+    )
+    expect(await webAlbum.saveImageToAlbum('http://pics.test/x.png')).toBe(false)
+    expect(clicked).toEqual([])
+    expect(sheet()!.querySelector('img')!.getAttribute('src')).toBe('http://pics.test/x.png')
+    expect(sheet()!.textContent).toContain('长按图片保存')
+    sheet()!.click()
+    await vi.waitFor(() => expect(sheet()).toBeNull())
+  })
+
+  it('where links download nothing, opens the written picture on its own instead', async () => {
+    const path = await files().writeFile('a.jpg', new Blob(['one']))
+    const had = Object.getOwnPropertyDescriptor(HTMLAnchorElement.prototype, 'download')!
+    delete (HTMLAnchorElement.prototype as { download?: string }).download
+    try {
+      expect(await webAlbum.saveImageToAlbum(path)).toBe(false)
+    } finally {
+      Object.defineProperty(HTMLAnchorElement.prototype, 'download', had)
+    }
+    expect(clicked).toEqual([])
+    expect(sheet()!.querySelector('img')!.getAttribute('src')).toMatch(/^blob:test\//)
+    sheet()!.click()
   })
 
   it('names a file by the last segment of its path', () => {

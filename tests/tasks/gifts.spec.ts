@@ -147,6 +147,17 @@ describe('gift page', () => {
     expect(topPage()!.url).toBe('/pages/center/donation2?transferUserId=1002%26x%3D1%20%23')
     expect(topPage()!.query.transferUserId).toBe('1002&x=1 #')
   })
+
+  it('scan mode: a picture without a readable code says so and opens nothing', async () => {
+    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] })
+    setScanner(fakeScanner({ ok: false, cancelled: false, errMsg: 'scanCode:fail no code found' }))
+    const app = await startApp('/pages/center/donation?saotatus=1')
+    await tap(app, '转赠')
+    vi.advanceTimersByTime(100)
+    await app.flush()
+    expect(app.toasts()).toEqual(['未识别到二维码'])
+    expect(app.route()).toBe('/pages/center/donation')
+  })
 })
 
 describe('scan gift page', () => {

@@ -31,7 +31,7 @@ describe('daily advert task rules', () => {
     [5, false, true, 'plain', { toast: '今日任务已完成' }],
     [6, false, true, 'plain', 'nothing'],
     [6, false, false, 'plain', 'nothing'],
-  ])('seenum %i, pendingExchange %s, isWathing %s: %s button, tap %j', (seen, pending, watching, form, tapped) => {
+  ])('seenum %i, pendingExchange %s, isWatching %s: %s button, tap %j', (seen, pending, watching, form, tapped) => {
     expect(dailyButtonForm(seen, pending, watching)).toBe(form)
     expect(dailyTapOutcome(seen, watching)).toEqual(tapped)
   })

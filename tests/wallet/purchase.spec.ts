@@ -142,6 +142,17 @@ describe('purchase page', () => {
     expect(topPage()!.url).toBe('/pages/center/recharge-withdraw?type=1')
   })
 
+  it('where nothing can pay (a browser), "立即申购" says so and makes no order', async () => {
+    setAlipay(webAlipay)
+    const app = await startApp('/pages/center/topUp')
+    await top(app).find('[data-test=tick]').trigger('click')
+    await button(app, '立即申购').trigger('click')
+    await app.flush()
+    expect(app.toasts()).toEqual(['请在App内完成支付'])
+    expect(sent('planOrder')).toHaveLength(0)
+    expect(button(app, '立即申购').attributes('aria-busy')).toBe('false')
+  })
+
   it('pays through the demo cashier: the stand-in marks the order paid and credits tokens and shares', async () => {
     setAlipay(demoCashier(cashierDialog))
     const app = await startApp('/pages/center/topUp')

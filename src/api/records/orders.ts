@@ -3,6 +3,7 @@
 import type { Id, Amount } from './common'
 import type { ApiEnvelope } from '../types'
 import type { MovieOrder } from './films'
+import { buildUrl } from '@/common/query'
 
 /** the fixed fields every recharge supplier call carries */
 export interface RechargeEnvelope {
@@ -19,6 +20,46 @@ export const RECHARGE_ENVELOPE: Readonly<RechargeEnvelope> = {
   charset: 'utf-8',
   sign_type: 'md5',
   app_auth_token: '',
+}
+
+export const DETAIL_FORMAT = 1
+
+/** the six values a product page receives (and sends back as it got them) */
+export interface ProductEnvelope extends RechargeEnvelope {
+  detail_format: string | number
+}
+
+export const PRODUCT_ENVELOPE: Readonly<ProductEnvelope> = { ...RECHARGE_ENVELOPE, detail_format: DETAIL_FORMAT }
+
+export type RechargeKind = 'phone' | 'oil'
+
+export const PRODUCT_PAGE: Record<RechargeKind, string> = {
+  phone: '/pages/third/phone_bill_detail',
+  oil: '/pages/third/oil_card_detail',
+}
+
+/** the product page of a kind, with `product_id` first and then the six envelope values */
+export function productUrl(kind: RechargeKind, productId: Id | undefined, env: ProductEnvelope = PRODUCT_ENVELOPE) {
+  return buildUrl(PRODUCT_PAGE[kind], {
+    product_id: productId === undefined ? '' : String(productId),
+    version: env.version,
+    format: env.format,
+    charset: env.charset,
+    sign_type: env.sign_type,
+    app_auth_token: env.app_auth_token,
+    detail_format: env.detail_format,
+  })
+}
+
+/** the five values every supplier call starts with (a product page's envelope carries one more) */
+export function envelopeFields(env: RechargeEnvelope): RechargeEnvelope {
+  return {
+    version: env.version,
+    format: env.format,
+    charset: env.charset,
+    sign_type: env.sign_type,
+    app_auth_token: env.app_auth_token,
+  }
 }
 
 /** a mall order */

@@ -42,7 +42,7 @@ export function useFilmComments(film: () => FilmRecord | null) {
   onShow(() => {
     const f = film()
     if (!f) return
-    void comments.load(() => api.films.commentList({ filmId: f.filmId }))
+    void comments.load((signal) => api.films.commentList({ filmId: f.filmId }, { signal }))
   })
   return comments.list
 }

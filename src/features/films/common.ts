@@ -1,11 +1,10 @@
 // What every film and cinema page shares: the city of each call and one way
 // to load a list.
 import { ref, type Ref } from 'vue'
-import { useLatest } from '@/common/useLatest'
 import { recordsOf } from '@/api/records'
-import { isOk, toastReply } from '@/kit/reply'
 import type { ApiEnvelope } from '@/api/types'
-import { storedCity } from '@/features/home/city'
+import { useRequest } from '@/kit/useRequest'
+import { storedCity } from '@/api/city'
 
 /** the stored city's id at the moment of the call; undefined (the key is not sent) when none is stored */
 export function cityId(): number | string | undefined {
@@ -19,18 +18,12 @@ export function cityId(): number | string | undefined {
  */
 export function useReplyList<T extends object>(): {
   list: Ref<T[]>
-  load: (request: () => Promise<ApiEnvelope<T[]>>) => Promise<boolean>
+  /** `request` is handed the signal that cancels it */
+  load: (request: (signal: AbortSignal) => Promise<ApiEnvelope<T[]>>) => Promise<boolean>
 } {
   const list = ref([]) as Ref<T[]>
-  const latest = useLatest()
-  async function load(request: () => Promise<ApiEnvelope<T[]>>): Promise<boolean> {
-    const res = await latest.run(request)
-    if (!isOk(res)) {
-      toastReply(res)
-      return false
-    }
-    list.value = recordsOf<T>(res.data)
-    return true
-  }
-  return { list, load }
+  const { run } = useRequest((signal, request: (signal: AbortSignal) => Promise<ApiEnvelope<T[]>>) => request(signal), {
+    onOk: (res) => (list.value = recordsOf<T>(res.data)),
+  })
+  return { list, load: async (request) => (await run(request)) !== undefined }
 }

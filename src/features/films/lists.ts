@@ -1,10 +1,5 @@
 // Rules of the film and cinema lists.
 
-/** the quick-ticket label of a cinema: 1 and 0 have one, other values none */
-export function soonLabel(value: unknown): string {
-  return value === 1 ? '秒出票' : value === 0 ? '不支持秒出票' : ''
-}
-
 /** height of one row, rpx: films on panes 0 and 2, cinemas on pane 1 */
 export const FILM_ROW_RPX = 280
 export const CINEMA_ROW_RPX = 200

@@ -1,12 +1,9 @@
-// The current city: a `CityRecord` of the movie service, kept under the
-// storage key `cityval`. The picker files cities under their initial; the
+// The movie service's cities: the picker files them under their initial; the
 // home page matches a located city name against the list.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { CityRecord } from '@/api/records'
+import { LETTERS } from '@/common/letters'
 
 export type { CityRecord }
-
-export const LETTERS: readonly string[] = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
 function isRecord(v: unknown): v is CityRecord {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -39,14 +36,4 @@ export function matchCity(rows: unknown, located: string, current: CityRecord): 
     }
   }
   return found
-}
-
-/** the stored city, or an empty record when none (or no valid one) is stored */
-export function storedCity(): CityRecord {
-  const v = getStorageSync('cityval')
-  return isRecord(v) ? v : {}
-}
-
-export function storeCity(city: CityRecord): void {
-  setStorageSync('cityval', city)
 }

@@ -1,5 +1,6 @@
 // Rules of the delivery addresses: the form checks, which address is the
 // current one, and what a reply of `getAddrInfo` must look like.
+import type { Ref } from 'vue'
 import type { DeliveryAddress } from '@/api/records'
 import { isRecord, textOf } from '@/common/fields'
 import { checkPhoneNumber } from '@/common/checks'
@@ -41,6 +42,21 @@ export function saveAndUseProblem(f: AddressForm, count: number): string | null 
   if (!f.mobile) return '请输入手机号码'
   if (!checkPhoneNumber(f.mobile)) return '请输入正确的手机号码'
   return regionAndDetail(f)
+}
+
+/** a form's typed fields with the region its picker has chosen */
+export function addressFields(
+  typed: Pick<AddressForm, 'receiver' | 'mobile' | 'addr'>,
+  region: { province: Ref<string>; city: Ref<string>; area: Ref<string> },
+): AddressForm {
+  return {
+    receiver: typed.receiver,
+    mobile: typed.mobile,
+    addr: typed.addr,
+    province: region.province.value,
+    city: region.city.value,
+    area: region.area.value,
+  }
 }
 
 /** the six fields the server keeps, as they are sent */

@@ -17,8 +17,8 @@ export function numberOf(value: unknown): number | null {
 }
 
 /** the stock test of "立即兑换": null when `quantity` pieces can be had (compared on decimal digits) */
-export function stockProblem(kunum: unknown, quantity: number | string): string | null {
-  const stock = numberOf(kunum)
+export function stockProblem(given: unknown, quantity: number | string): string | null {
+  const stock = numberOf(given)
   if (stock !== null && stock > 0 && decimalCompare(quantity, stock) <= 0) return null
   if (stock !== null && decimalCompare(quantity, stock) > 0) return '数量大于库存，请重新选择!'
   return '商品已售罄!'
@@ -28,9 +28,9 @@ export interface SpecChoice {
   /** a spec was confirmed with "确定" */
   guigestatus: boolean
   /** title of the chosen spec */
-  ggtext: string
+  specText: string
   /** stock taken at the last "确定" */
-  kunum: unknown
+  stock: unknown
   /** the quantity: the stepper's text */
   value: number | string
 }
@@ -38,10 +38,10 @@ export interface SpecChoice {
 /** the checks of "立即兑换" in their order; null when all pass */
 export function exchangeProblem(c: SpecChoice): string | null {
   if (!c.guigestatus) return '请选择规格'
-  if (!c.ggtext) return '请选择商品规格'
+  if (!c.specText) return '请选择商品规格'
   // an emptied stepper holds no number
   if (amountText(textOf(c.value)) === null) return '请输入数量'
-  return stockProblem(c.kunum, c.value)
+  return stockProblem(c.stock, c.value)
 }
 
 /** ids compare as text: a spec with id "1" or 1 is the same spec */

@@ -5,11 +5,11 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import { recordsOf, type DeliveryAddress } from '@/api/records'
 import { isOk, toastReply } from '@/kit/reply'
-import { useLatest } from '@/common/useLatest'
 import { textOf } from '@/common/fields'
 import { useAction } from '@/common/busy'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
-import { addressDTO, currentAddressOf, saveAndUseProblem, savedAddressOf } from './address'
+import { useRequest } from '@/kit/useRequest'
+import { addressDTO, addressFields, currentAddressOf, saveAndUseProblem, savedAddressOf } from './address'
 import { useRegionPicker } from './useRegionPicker'
 
 export function useOrderAddress(userId: string) {
@@ -21,20 +21,14 @@ export function useOrderAddress(userId: string) {
   const showAddressListPop = ref(false)
   const form = reactive({ receiver: '', mobile: '', addr: '' })
   const picker = useRegionPicker({ live: true })
-  const latest = useLatest()
+  const addresses = useRequest((signal) => api.mall.addressList({ userId }, { signal }), { loading: '加载中' })
 
   const showForm = computed(() => !userAddr.value || isEditAddr.value)
 
   /** the list again; the rows when it came */
   async function load(): Promise<DeliveryAddress[] | null> {
-    showLoading()
-    const reply = await latest.run(() => api.mall.addressList({ userId }))
-    if (!isOk(reply)) {
-      toastReply(reply)
-      hideLoading()
-      return null
-    }
-    hideLoading()
+    const reply = await addresses.run()
+    if (!reply) return null
     addressList.value = recordsOf<DeliveryAddress>(reply.data)
     userAddr.value = currentAddressOf(addressList.value)
     return addressList.value
@@ -54,12 +48,7 @@ export function useOrderAddress(userId: string) {
   }
 
   const { run: save, busy: saving } = useAction(async () => {
-    const fields = {
-      ...form,
-      province: picker.province.value,
-      city: picker.city.value,
-      area: picker.area.value,
-    }
+    const fields = addressFields(form, picker)
     const problem = saveAndUseProblem(fields, addressList.value.length)
     if (problem) {
       toast(problem, problem.startsWith('新增地址') ? { duration: 1500 } : {})

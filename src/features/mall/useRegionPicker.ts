@@ -1,16 +1,15 @@
-// The region of an address: three wheel columns (provinces, cities, areas)
-// filled level by level from `getRegion`, the wheel positions, and the chosen
-// names. The columns always belong together: a column whose load failed, or
-// whose parent is no longer selected, gives no name, and a reply for a
-// position that has moved on is dropped.
-import { ref, shallowRef, type Ref } from 'vue'
+// The region of an address: the region picker's core over the server's
+// regions (`getRegion`, level by level: provinces, cities, areas), and the
+// chosen names, which change on "确定" (or, on the confirm page, follow the
+// wheels).
+import { ref, type Ref, type ShallowRef } from 'vue'
 import { api } from '@/api'
 import type { RegionItem } from '@/api/records'
 import { recordsOf } from '@/api/records'
 import { isOk, toastReply } from '@/kit/reply'
-import { useLatest } from '@/common/useLatest'
 import { textOf } from '@/common/fields'
 import { hideLoading, showLoading } from '@/kit/ui'
+import { useRegionColumns, type RegionColumns, type RegionSource } from '@/components/regionPicker/useRegionColumns'
 
 export interface RegionPickerOptions {
   /**
@@ -22,9 +21,11 @@ export interface RegionPickerOptions {
 }
 
 export interface RegionPicker {
-  provArray: Ref<RegionItem[]>
-  cityArray: Ref<RegionItem[]>
-  areaArray: Ref<RegionItem[]>
+  /** the wheels' core, for the wheels */
+  core: RegionColumns<RegionItem>
+  provArray: ShallowRef<readonly RegionItem[]>
+  cityArray: ShallowRef<readonly RegionItem[]>
+  areaArray: ShallowRef<readonly RegionItem[]>
   /** wheel positions: province, city, area */
   value: Ref<number[]>
   province: Ref<string>
@@ -32,7 +33,7 @@ export interface RegionPicker {
   area: Ref<string>
   /** the province column has held rows since the cascade started */
   ready: Ref<boolean>
-  /** loads the provinces, then the first province's cities, then the first city's areas */
+  /** loads the provinces, cities and areas; the wheels start on the chosen region, else on the first of each */
   start(): void
   /** the wheels moved to these positions */
   change(next: readonly number[]): void
@@ -42,113 +43,44 @@ export interface RegionPicker {
   clear(): void
 }
 
-type Level = 'province' | 'city' | 'area'
+/**
+ * the server's regions: provinces, the cities of a province, the areas of a
+ * city; an overtaken load is cancelled (the picker's core aborts its signal)
+ */
+const serverRegions: RegionSource<RegionItem> = {
+  async children(parent, level, signal) {
+    const addressDTO = level === 0 ? {} : level === 1 ? { provinceId: parent?.id } : { cityId: parent?.id }
+    showLoading()
+    const reply = await api.mall.getRegion({ addressDTO }, { signal })
+    if (!isOk(reply)) {
+      toastReply(reply)
+      return null
+    }
+    hideLoading()
+    return recordsOf<RegionItem>(reply.data)
+  },
+}
 
 export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
-  const provArray = shallowRef<RegionItem[]>([])
-  const cityArray = shallowRef<RegionItem[]>([])
-  const areaArray = shallowRef<RegionItem[]>([])
-  const value = ref<number[]>([0, 0, 0])
   const province = ref('')
   const city = ref('')
   const area = ref('')
-  const ready = ref(false)
   // Live: a wheel has turned since the region was last emptied.
   let following = false
-  // The parent row each lower column was loaded for.
-  let cityParent: RegionItem | null = null
-  let areaParent: RegionItem | null = null
-  const latest: Record<Level, ReturnType<typeof useLatest>> = {
-    province: useLatest(),
-    city: useLatest(),
-    area: useLatest(),
-  }
-
-  const nameAt = (rows: RegionItem[], i: number) => textOf(rows[i]?.name)
-
-  function names(): [string, string, string] {
-    const [p, c, a] = value.value
-    const prov = provArray.value[p]
-    const cityOk = !!prov && cityParent === prov
-    const cityRow = cityOk ? cityArray.value[c] : undefined
-    const areaOk = !!cityRow && areaParent === cityRow
-    return [
-      nameAt(provArray.value, p),
-      cityOk ? nameAt(cityArray.value, c) : '',
-      areaOk ? nameAt(areaArray.value, a) : '',
-    ]
-  }
+  const core = useRegionColumns(serverRegions, { onLoaded: () => following && rewrite() })
+  const [provArray, cityArray, areaArray] = core.columns
 
   function rewrite(): void {
-    ;[province.value, city.value, area.value] = names()
-  }
-
-  function emptyFrom(level: Level): void {
-    if (level === 'province') provArray.value = []
-    if (level !== 'area') {
-      cityArray.value = []
-      cityParent = null
-    }
-    areaArray.value = []
-    areaParent = null
-  }
-
-  async function load(level: Level, parent: RegionItem | null): Promise<void> {
-    const dto = level === 'province' ? {} : level === 'city' ? { provinceId: parent?.id } : { cityId: parent?.id }
-    // A new load of a level overtakes what is out for it and for the levels below.
-    if (level === 'province') latest.city.cancel()
-    if (level !== 'area') latest.area.cancel()
-    showLoading()
-    const reply = await latest[level].run(() => api.mall.getRegion({ addressDTO: dto }))
-    if (!isOk(reply)) {
-      toastReply(reply)
-      emptyFrom(level)
-      if (following) rewrite()
-      return
-    }
-    hideLoading()
-    const rows = recordsOf<RegionItem>(reply.data)
-    if (level === 'province') {
-      provArray.value = rows
-      ready.value = ready.value || rows.length > 0
-    } else if (level === 'city') {
-      // a new column starts at its first row, as the cascade goes on from it
-      cityArray.value = rows
-      cityParent = parent
-      value.value = [value.value[0], 0, 0]
-    } else {
-      areaArray.value = rows
-      areaParent = parent
-      value.value = [value.value[0], value.value[1], 0]
-    }
-    if (following) rewrite()
-    if (!rows.length) {
-      if (level !== 'area') emptyFrom(level === 'province' ? 'city' : 'area')
-      return
-    }
-    if (level === 'province') return load('city', rows[0])
-    if (level === 'city') return load('area', rows[0])
+    ;[province.value, city.value, area.value] = core.chosen().map((r) => textOf(r?.name)) as [string, string, string]
   }
 
   function start(): void {
-    value.value = [0, 0, 0]
-    void load('province', null)
+    const names = [province.value, city.value, area.value]
+    void core.start((r, level) => names[level] !== '' && textOf(r.name) === names[level])
   }
 
   function change(next: readonly number[]): void {
-    const [p = 0, c = 0, a = 0] = next
-    const [op, oc] = value.value
-    if (p !== op) {
-      value.value = [p, 0, 0]
-      const prov = provArray.value[p]
-      if (prov) void load('city', prov)
-    } else if (c !== oc) {
-      value.value = [p, c, 0]
-      const row = cityParent === provArray.value[p] ? cityArray.value[c] : undefined
-      if (row) void load('area', row)
-    } else {
-      value.value = [p, c, a]
-    }
+    core.change(next)
     following = !!opts.live
     if (following) rewrite()
   }
@@ -162,7 +94,21 @@ export function useRegionPicker(opts: RegionPickerOptions = {}): RegionPicker {
     province.value = city.value = area.value = ''
   }
 
-  return { provArray, cityArray, areaArray, value, province, city, area, ready, start, change, confirm, clear }
+  return {
+    core,
+    provArray,
+    cityArray,
+    areaArray,
+    value: core.value,
+    province,
+    city,
+    area,
+    ready: core.ready,
+    start,
+    change,
+    confirm,
+    clear,
+  }
 }
 
 /** the chosen region as the rows show it, or "" when none */

@@ -1,6 +1,6 @@
 // The five kinds of order the order list knows, as data: the request of each,
-// how its rows are read and ordered, and what its card shows. Only the movie
-// kind can be chosen in this build; the others are kept complete.
+// how its rows are read and ordered, and what its card shows. Each of the five
+// has its tab; kind 3 is no kind and asks nothing.
 import { api } from '@/api'
 import type { ApiEnvelope } from '@/api/types'
 import { recordsOf, type MallOrder, type MembershipOrder, type MovieOrder, type RechargeOrder } from '@/api/records'
@@ -47,7 +47,8 @@ export interface OrderKind<Row = Record<string, unknown>> {
   id: OrderKindId
   name: string
   /** null: the kind asks nothing */
-  load: ((userId: string) => Promise<ApiEnvelope>) | null
+  /** `signal` cancels the request */
+  load: ((userId: string, signal: AbortSignal) => Promise<ApiEnvelope>) | null
   rowsOf: (reply: ApiEnvelope) => Row[]
   card: (row: Row) => OrderCard
 }
@@ -68,7 +69,7 @@ export function mallRows(data: unknown): MallOrder[][] {
 const mall: OrderKind<MallOrder[]> = {
   id: 0,
   name: '商城',
-  load: (userId) => api.orders.get_order_lists({ userId, page: 1, pageSize: 10 }),
+  load: (userId, signal) => api.orders.get_order_lists({ userId, page: 1, pageSize: 10 }, { signal }),
   rowsOf: (reply) => mallRows(reply.data),
   card: (row) => {
     const o = row[0]
@@ -99,7 +100,7 @@ function rechargeKind(id: 1 | 2, name: string): OrderKind<RechargeOrder> {
   return {
     id,
     name,
-    load: (userId) => api.orders.getPhoneRechargeOrderList({ userId, orderType: id }),
+    load: (userId, signal) => api.orders.getPhoneRechargeOrderList({ userId, orderType: id }, { signal }),
     rowsOf: (reply) => recordsOf<RechargeOrder>(reply.data),
     card: (o) => ({
       orderNo: textOf(o.customerOrderNo),
@@ -131,7 +132,7 @@ const none: OrderKind = {
 const membership: OrderKind<MembershipOrder> = {
   id: 4,
   name: '影音会员',
-  load: (userId) => api.orders.getYSHYOrderList({ userId }),
+  load: (userId, signal) => api.orders.getYSHYOrderList({ userId }, { signal }),
   rowsOf: (reply) => recordsOf<MembershipOrder>(reply.data),
   card: (o) => ({
     orderNo: textOf(o.orderNo),
@@ -154,7 +155,7 @@ const membership: OrderKind<MembershipOrder> = {
 const movie: OrderKind<MovieOrder> = {
   id: 5,
   name: '电影/影院',
-  load: (userId) => api.orders.getMovieOrderList({ userId }),
+  load: (userId, signal) => api.orders.getMovieOrderList({ userId }, { signal }),
   rowsOf: (reply) => recordsOf<MovieOrder>(reply.data),
   card: (o) => {
     const time = showTimeText(o.showTime)
@@ -182,7 +183,7 @@ const movie: OrderKind<MovieOrder> = {
 export interface ListedKind {
   id: OrderKindId
   name: string
-  load: ((userId: string) => Promise<ApiEnvelope>) | null
+  load: ((userId: string, signal: AbortSignal) => Promise<ApiEnvelope>) | null
   cards: (reply: ApiEnvelope) => OrderCard[]
 }
 
@@ -199,5 +200,14 @@ export const ORDER_KINDS: readonly ListedKind[] = [
   listed(movie),
 ]
 
-/** the tabs the list offers in this build */
-export const ORDER_TABS: readonly { kind: OrderKindId; name: string }[] = [{ kind: 5, name: '电影/影院' }]
+/** the tabs the list offers: the movie orders first, where the page starts */
+export const ORDER_TABS: readonly { kind: OrderKindId; name: string }[] = [5, 0, 1, 2, 4].map((kind) => ({
+  kind: kind as OrderKindId,
+  name: ORDER_KINDS[kind].name,
+}))
+
+/** the kind a query's `type` names ("0" mall, "1" phone bill, ...); the movie orders for anything else */
+export function kindOfQuery(type: string | undefined): OrderKindId {
+  const tab = ORDER_TABS.find((t) => String(t.kind) === (type ?? '').trim())
+  return tab ? tab.kind : 5
+}

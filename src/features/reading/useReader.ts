@@ -3,12 +3,11 @@
 // book's natural order at first; `idx` is a position in the order shown.
 import { ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { isOk, toastReply } from '@/kit/reply'
 import { textOf } from '@/common/fields'
 import { queryRecord, type Query } from '@/common/query'
-import { useLatest } from '@/common/useLatest'
 import { pageScrollTo, setNavigationBarTitle } from '@/kit/page'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
+import { useRequest } from '@/kit/useRequest'
 import type { ChapterRecord } from '@/api/records'
 import { flipIdx, move, naturalIndex, queryIdx } from './catalogue'
 import { useCatalogue } from './useCatalogue'
@@ -22,13 +21,15 @@ export function useReader() {
   const { catalogue, sheetShow, isjiang, load } = useCatalogue('fiction')
   const idx = ref(0)
   const paragraphs: Ref<string[]> = ref([])
-  const content = useLatest()
+  const content = useRequest((signal, chapter: ChapterRecord) =>
+    api.reading.getFictionContent({ chapterId: chapter.chapterId ?? undefined }, { signal }),
+  )
 
   async function fetch(chapter: ChapterRecord, indicator: boolean): Promise<void> {
     setNavigationBarTitle(textOf(chapter.title))
     if (indicator) showLoading('加载中')
-    const res = await content.run(() => api.reading.getFictionContent({ chapterId: chapter.chapterId ?? undefined }))
-    if (!isOk(res)) return toastReply(res)
+    const res = await content.run(chapter)
+    if (!res) return
     paragraphs.value = (Array.isArray(res.data) ? res.data : []).map((p) => textOf(p))
     if (indicator) hideLoading()
   }

@@ -1,5 +1,5 @@
 // Contacts filed A to Z by the initial of their name's first character.
-import { LETTERS } from '@/features/home/city'
+import { LETTERS } from '@/common/letters'
 import { isRecord } from '@/common/fields'
 import type { InitialOf } from '@/platform/pinyin'
 

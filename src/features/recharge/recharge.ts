@@ -2,10 +2,10 @@
 import { api } from '@/api'
 import { userId } from '@/api/session'
 import type { ApiEnvelope } from '@/api/types'
-import type { Amount } from '@/api/records'
+import { envelopeFields, type Amount, type ProductEnvelope, type RechargeKind } from '@/api/records'
 import { recordOf, textOf } from '@/common/fields'
 import { aboveZero, decimalMultiply } from '@/common/format'
-import { LIST_PAGE, envelopeFields, type ProductEnvelope, type RechargeKind } from './envelope'
+import { LIST_PAGE } from './envelope'
 import type { ExchangeSetup } from './useExchange'
 
 /** what a product page holds of its product */
@@ -15,7 +15,7 @@ export interface RechargeProductState {
   /** the price as the supplier gave it */
   salePrice: Amount
   mainImg?: string
-  kunum: string
+  stock: string
   /** oil card only: the usage notes */
   goods_details?: string
 }
@@ -28,7 +28,7 @@ export function productStateOf(productId: string, data: unknown, kind: RechargeK
     title: textOf(d.product_name),
     salePrice: typeof d.purchase_price === 'number' ? d.purchase_price : textOf(d.purchase_price),
     mainImg: textOf(d.four_category_icon),
-    kunum: textOf(d.stock_status),
+    stock: textOf(d.stock_status),
     goods_details: kind === 'oil' ? oilNotes(d.details) : '',
   }
 }
@@ -45,17 +45,17 @@ export function oilNotes(details: unknown): string {
 }
 
 /** the grey button shows while the stock word is empty or 0 */
-export const rechargeGrey = (kunum: unknown) => kunum === undefined || kunum === '' || kunum === 0 || kunum === '0'
+export const rechargeGrey = (stock: unknown) => stock === undefined || stock === '' || stock === 0 || stock === '0'
 
 export function rechargeExchange(
   kind: RechargeKind,
-  product: () => Pick<RechargeProductState, 'kunum' | 'salePrice' | 'productId'>,
+  product: () => Pick<RechargeProductState, 'stock' | 'salePrice' | 'productId'>,
   envelope: ProductEnvelope,
 ): ExchangeSetup {
   const buyNum = 1
   return {
     // a price that is no figure above zero would order the product for nothing: it cannot be had
-    inStock: () => product().kunum === '充足' && aboveZero(product().salePrice),
+    inStock: () => product().stock === '充足' && aboveZero(product().salePrice),
     emptyAccount: kind === 'phone' ? '请输入充值账号' : '请输入加油卡卡号',
     mobileAccount: kind === 'phone',
     price: () => product().salePrice,

@@ -1,20 +1,16 @@
 // One points exchange, set up per kind (membership, phone bill, oil card):
-// the checks in their order, the confirmation, the payment keyboard, the
-// password check and the order. One exchange per "立即兑换": from the tap until
-// the order's reply a second tap and a second password do nothing, and after
-// a success this page's exchange stays locked (the list page opens over it).
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { useAction } from '@/common/busy'
+// the checks in their order and the confirmation of the points to be
+// deducted; the keyboard, the password check and the order are the kit's
+// exchange flow. After a success this page's exchange stays locked (the list
+// page opens over it).
+import { ref } from 'vue'
 import type { ApiEnvelope } from '@/api/types'
-import { FAILURE_MESSAGE, isOk, toastReply } from '@/kit/reply'
 import { verifyPaymentPassword } from '@/api/payPassword'
-import { onAppEvent } from '@/common/appEvents'
 import { checkPhoneNumber } from '@/common/checks'
 import { log } from '@/common/log'
 import { textOf } from '@/common/fields'
-import { onUnload, usePageTimers } from '@/kit/hooks'
-import { navigateTo } from '@/kit/nav'
-import { hideLoading, modal, showLoading, toast } from '@/kit/ui'
+import { useExchangeFlow } from '@/kit/useExchangeFlow'
+import { modal, toast } from '@/kit/ui'
 
 export const SOLD_OUT = '商品已售罄!'
 export const CONFIRM_COLOR = '#eb2444'
@@ -52,79 +48,35 @@ export const confirmText = (price: unknown) => '此次兑换将扣除' + textOf(
 
 export function useExchange(setup: ExchangeSetup) {
   const account = ref('')
-  const showKeyBoard = ref(false)
-  const timers = usePageTimers()
-  let indicatorOpen = false
-  /** hands the keyboard's six digits (or null for its "取消") to the exchange waiting for them */
-  let answer: ((digits: string | null) => void) | null = null
 
-  function closeIndicator(): void {
-    if (!indicatorOpen) return
-    indicatorOpen = false
-    hideLoading()
-  }
-
-  function askPassword(): Promise<string | null> {
-    if (setup.indicator) {
-      indicatorOpen = true
-      showLoading('')
+  async function ready(): Promise<boolean> {
+    const failed = exchangeCheck(setup, account.value)
+    if (failed) {
+      toast(failed)
+      return false
     }
-    showKeyBoard.value = true
-    return new Promise((resolve) => (answer = resolve))
+    try {
+      return (await modal({ content: confirmText(setup.price()), confirmColor: CONFIRM_COLOR })).confirm
+    } catch (e) {
+      // the dialog could not be shown (its code failed to load): nothing was asked
+      log('exchange', 'confirmation failed', (e as Error)?.message)
+      return false
+    }
   }
 
   // The whole exchange is one run, from "立即兑换" through the confirmation and
   // the keyboard to the order's reply: a second tap on either button, on the
-  // dialog or on the keyboard starts nothing. A refusal on the way lets go at
-  // once; a success keeps it until the list page has opened over this one.
-  const { run: start, busy } = useAction(async () => {
-    const failed = exchangeCheck(setup, account.value)
-    if (failed) return toast(failed)
-    let confirmed = false
-    try {
-      confirmed = (await modal({ content: confirmText(setup.price()), confirmColor: CONFIRM_COLOR })).confirm
-    } catch (e) {
-      // the dialog could not be shown (its code failed to load): nothing was asked
-      log('exchange', 'confirmation failed', (e as Error)?.message)
-    }
-    if (!confirmed) return
-    const digits = await askPassword()
-    showKeyBoard.value = false
-    if (digits === null) return closeIndicator()
-    const verdict = await verifyPaymentPassword(digits)
-    if (verdict !== 'right') {
-      closeIndicator()
-      return toast(verdict === 'wrong' ? '支付密码错误' : FAILURE_MESSAGE)
-    }
-    const reply = await setup.order(account.value)
-    closeIndicator()
-    if (!isOk(reply)) return toastReply(reply)
-    toast('操作成功')
-    account.value = ''
-    timers.setTimeout(() => void navigateTo({ url: setup.then.url }), setup.then.delay)
-    return 'leaving'
+  // dialog or on the keyboard starts nothing.
+  const flow = useExchangeFlow({
+    verify: verifyPaymentPassword,
+    ready,
+    take: () => account.value,
+    order: setup.order,
+    success: { text: '操作成功' },
+    done: () => (account.value = ''),
+    then: setup.then,
+    indicator: setup.indicator,
   })
 
-  function settle(digits: string | null): void {
-    const a = answer
-    answer = null
-    a?.(digits)
-  }
-
-  /** the keyboard's "取消" */
-  const close = () => settle(null)
-
-  /** the keyboard delivered six digits */
-  const pay = (digits: string) => settle(digits)
-
-  // A signed-out reply never answers: when the frame ends the session the keyboard and the indicator go.
-  const stop = onAppEvent('sessionEnded', () => {
-    settle(null)
-    closeIndicator()
-    showKeyBoard.value = false
-  })
-  onUnload(closeIndicator)
-  if (getCurrentScope()) onScopeDispose(stop)
-
-  return { account, showKeyBoard, busy, start, close, pay }
+  return { account, showKeyBoard: flow.keyboard, busy: flow.busy, start: flow.start, close: flow.close, pay: flow.pay }
 }

@@ -17,6 +17,8 @@ export const CATEGORY_FILTER: readonly CategoryChoice[] = [
 
 export const ALL_STORES = '全部门店'
 export const NEARBY = '附近'
+/** said for a member without a store when the server gives no word of its own */
+export const NO_STORE = '暂无门店'
 /** the position every directory request sends; the device's own is never sent */
 export const DIRECTORY_LONLAT = '117.116675,35.681067'
 

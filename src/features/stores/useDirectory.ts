@@ -2,9 +2,9 @@
 // on every change of the search text; only the newest request's reply shows.
 import { reactive, shallowRef } from 'vue'
 import { api } from '@/api'
-import { isFailure, toastReply } from '@/kit/reply'
 import { recordsOf, type FranchiseStore } from '@/api/records'
-import { useLatest } from '@/common/useLatest'
+import type { ApiEnvelope } from '@/api/types'
+import { useRequest } from '@/kit/useRequest'
 import { ALL_STORES, NEARBY, listArgs, type CategoryChoice, type DirectoryFilter } from './rules'
 
 export function useDirectory() {
@@ -16,13 +16,12 @@ export function useDirectory() {
     name: '',
   })
   const stores = shallowRef<FranchiseStore[]>([])
-  const latest = useLatest()
+  // A refusal empties the list without a word; a transport failure says so.
+  const show = (reply: ApiEnvelope) => (stores.value = recordsOf<FranchiseStore>(reply.rows))
+  const list = useRequest((signal) => api.stores.list(listArgs(filter), { signal }), { refusal: show, onOk: show })
 
   async function load(): Promise<void> {
-    const reply = await latest.run(() => api.stores.list(listArgs(filter)))
-    // A refusal empties the list without a word; a transport failure says so.
-    stores.value = recordsOf<FranchiseStore>(reply.rows)
-    if (isFailure(reply)) toastReply(reply)
+    await list.run()
   }
 
   function chooseCategory(c: CategoryChoice): void {

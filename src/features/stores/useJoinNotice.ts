@@ -4,38 +4,44 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { noticeFrom, recordsOf } from '@/api/records'
-import { isFailure, toastReply } from '@/kit/reply'
+import { isFailure } from '@/kit/reply'
+import type { ApiEnvelope } from '@/api/types'
 import { useCountDownSeconds } from '@/common/useCountDownSeconds'
-import { useLatest } from '@/common/useLatest'
 import { usePageTimers } from '@/kit/hooks'
 import { navigateTo } from '@/kit/nav'
 import { toast } from '@/kit/ui'
+import { useRequest } from '@/kit/useRequest'
 import { token } from '@/api/session'
 
 export const NOTICE_SECONDS = 5
 
 export function useJoinNotice() {
   const timers = usePageTimers()
-  const latest = useLatest()
   const show = ref(false)
   const title = ref('')
   const content = ref('')
   const ticked = ref(false)
   const { left: countdown, restart } = useCountDownSeconds()
 
-  async function open(): Promise<void> {
-    show.value = true
-    // A new opening starts a new countdown; the old one stops.
-    restart(NOTICE_SECONDS)
-    const reply = await latest.run(() => api.home.getNotice({ storeNoticeType: 2, token: token() }))
-    if (isFailure(reply)) {
-      toastReply(reply)
-      return
-    }
+  // A refusal shows what its reply carries, without a word; a transport failure only says so.
+  function showNotice(reply: ApiEnvelope): void {
     const notice = noticeFrom(recordsOf(reply.rows)[0], 'store')
     title.value = notice.title
     content.value = notice.content
     show.value = true
+  }
+  const notice = useRequest((signal) => api.home.getNotice({ storeNoticeType: 2, token: token() }, { signal }), {
+    refusal: (reply) => {
+      if (!isFailure(reply)) showNotice(reply)
+    },
+    onOk: showNotice,
+  })
+
+  async function open(): Promise<void> {
+    show.value = true
+    // A new opening starts a new countdown; the old one stops.
+    restart(NOTICE_SECONDS)
+    await notice.run()
   }
 
   function toggleTick(): void {

@@ -1,9 +1,11 @@
-// One region picker per page: `setup()` at load fetches the tree (no page
-// waits for it), `open()` shows the picker, and each confirm hands the page
-// the region text and the label of the last level chosen.
-import { ref, shallowRef } from 'vue'
+// One region picker per page, the region picker's core over the built-in
+// region tree: `setup()` at load fetches the tree (no page waits for it),
+// `open()` shows the picker, and each confirm hands the page the region text
+// and the label of the last level chosen.
+import { ref } from 'vue'
 import { FAILURE_MESSAGE } from '@/common/messages'
 import { toast } from '@/kit/ui'
+import { useRegionColumns, type RegionSource } from '@/components/regionPicker/useRegionColumns'
 import { afterFrame } from './afterFrame'
 import { lastLabel, loadRegionTree, regionText, type RegionTreeNode } from './regions'
 
@@ -14,17 +16,23 @@ export interface RegionChoice {
   last: string
 }
 
+/**
+ * The tree: its first level once fetched (reading it is no small job on a slow
+ * phone, so after the page has drawn), every lower level at once from the node
+ * above. A level that stops early has no children.
+ */
+const treeRegions: RegionSource<RegionTreeNode> = {
+  children: (parent) => (parent ? (parent.children ?? []) : afterFrame().then(loadRegionTree)),
+}
+
 export function useRegionPicker(onConfirm: (choice: RegionChoice) => void) {
-  const tree = shallowRef<RegionTreeNode[]>([])
+  const core = useRegionColumns(treeRegions)
+  const tree = core.columns[0]
   const show = ref(false)
 
-  /** fetches the tree once the page has drawn (reading it is no small job on a slow phone) */
+  /** fetches the tree; the wheels stand on 北京市, its first city and that city's first district */
   function setup(): Promise<void> {
-    return afterFrame()
-      .then(loadRegionTree)
-      .then((t) => {
-        tree.value = t
-      })
+    return core.start()
   }
 
   function open(): void {
@@ -43,12 +51,14 @@ export function useRegionPicker(onConfirm: (choice: RegionChoice) => void) {
     show.value = false
   }
 
-  function confirm(chosen: readonly (RegionTreeNode | null | undefined)[]): void {
+  /** "确定": the regions the wheels stand on */
+  function confirm(): void {
+    const chosen = core.chosen()
     show.value = false
     onConfirm({ text: regionText(chosen), last: lastLabel(chosen) })
   }
 
-  return { tree, show, setup, open, close, confirm }
+  return { core, tree, show, setup, open, close, confirm }
 }
 
 export type RegionPicker = ReturnType<typeof useRegionPicker>

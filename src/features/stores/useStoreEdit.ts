@@ -2,19 +2,20 @@
 // with a fresh SMS code; every save puts the store under review again.
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/kit/reply'
+import { isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type FranchiseStore, type StoreCategory } from '@/api/records'
+import type { ApiEnvelope } from '@/api/types'
 import { token, userId } from '@/api/session'
 import { useAction } from '@/common/busy'
-import { recordOf, textOf } from '@/common/fields'
+import { isRecord, recordOf, textOf } from '@/common/fields'
 import { apiPicture } from '@/common/pictures'
-import { useLatest } from '@/common/useLatest'
 import { usePageTimers } from '@/kit/hooks'
 import { navigateBack } from '@/kit/nav'
 import { toast } from '@/kit/ui'
+import { useRequest } from '@/kit/useRequest'
 import { placePicker } from '@/platform/placePicker'
 import { editProblem } from './application'
-import { firstPicture, picturePaths } from './rules'
+import { NO_STORE, firstPicture, picturePaths } from './rules'
 import { useCategoryTicks } from './useCategoryTicks'
 import { useStorePictures } from './useStorePictures'
 
@@ -43,16 +44,25 @@ export function useStoreEdit() {
   const subs = shallowRef<StoreCategory[]>([])
   const ticks = useCategoryTicks()
   const showSubs = ref(false)
-  const subsLatest = useLatest()
+
+  /** the server's word for a member without a store: then there is nothing to edit */
+  const none = ref('')
+  // The categories of any reply are shown: a refusal empties them without a word.
+  const showMains = (reply: ApiEnvelope) => (mains.value = recordsOf<StoreCategory>(reply.data))
+  const mainCategories = useRequest((signal) => api.stores.getMainStoreCategory({ token: token() }, { signal }), {
+    refusal: showMains,
+    onOk: showMains,
+  })
+  const store = useRequest((signal) =>
+    api.stores.getStoreInfoByUserId({ userId: userId(), token: token() }, { signal }),
+  )
 
   async function load(): Promise<void> {
-    void api.stores.getMainStoreCategory({ token: token() }).then((reply) => {
-      mains.value = recordsOf<StoreCategory>(reply.data)
-      if (isFailure(reply)) toastReply(reply)
-    })
-    const reply = await api.stores.getStoreInfoByUserId({ userId: userId(), token: token() })
-    if (!isOk(reply)) {
-      toastReply(reply)
+    void mainCategories.run()
+    const reply = await store.run()
+    if (!reply) return
+    if (!isRecord(reply.data)) {
+      none.value = textOf(reply.msg) || NO_STORE
       return
     }
     const s: FranchiseStore = recordOf(reply.data)
@@ -75,16 +85,21 @@ export function useStoreEdit() {
     if (licencePath) pictures.licence.preset([licencePath])
   }
 
-  async function chooseMain(c: StoreCategory): Promise<void> {
-    form.storeCategory = textOf(c.storeCategoryName)
-    form.storeCategoryId = textOf(c.storeCategoryId)
-    const reply = await subsLatest.run(() =>
-      api.stores.getStoreCategory({ storeCategoryId: form.storeCategoryId, token: token() }),
-    )
-    if (isFailure(reply)) toastReply(reply)
+  // The sub-categories of any reply to the newest choice open, none after a refusal.
+  function openSubs(reply: ApiEnvelope): void {
     subs.value = recordsOf<StoreCategory>(reply.data)
     ticks.clear()
     showSubs.value = true
+  }
+  const subCategories = useRequest(
+    (signal, id: string) => api.stores.getStoreCategory({ storeCategoryId: id, token: token() }, { signal }),
+    { refusal: openSubs, onOk: openSubs },
+  )
+
+  async function chooseMain(c: StoreCategory): Promise<void> {
+    form.storeCategory = textOf(c.storeCategoryName)
+    form.storeCategoryId = textOf(c.storeCategoryId)
+    await subCategories.run(form.storeCategoryId)
   }
 
   function subsDone(): void {
@@ -158,6 +173,7 @@ export function useStoreEdit() {
     subs,
     ticks,
     showSubs,
+    none,
     load,
     chooseMain,
     subsDone,

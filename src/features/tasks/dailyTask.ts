@@ -3,17 +3,17 @@
 export const DAILY_LIMIT = 5
 
 /** the button's form: inside the advert control only while a viewing may start */
-export function dailyButtonForm(seenum: number, pendingExchange: boolean, isWathing: boolean): 'plain' | 'advert' {
-  return seenum >= DAILY_LIMIT || pendingExchange || !isWathing ? 'plain' : 'advert'
+export function dailyButtonForm(seenum: number, pendingExchange: boolean, isWatching: boolean): 'plain' | 'advert' {
+  return seenum >= DAILY_LIMIT || pendingExchange || !isWatching ? 'plain' : 'advert'
 }
 
 export type DailyTap = { toast: string } | 'addTheDay' | 'nothing'
 
 /** what a tap on the button's area does, whichever form the button has */
-export function dailyTapOutcome(seenum: number, isWathing: boolean): DailyTap {
+export function dailyTapOutcome(seenum: number, isWatching: boolean): DailyTap {
   if (seenum === DAILY_LIMIT) return { toast: '今日任务已完成' }
   if (seenum > DAILY_LIMIT) return 'nothing'
-  if (!isWathing) return { toast: '数据加载中，请稍候重试' }
+  if (!isWatching) return { toast: '数据加载中，请稍候重试' }
   return 'addTheDay'
 }
 

@@ -8,13 +8,13 @@ export function useGiftLists() {
   const rows = (reply: { rows?: unknown }) => recordsOf<GiftTransferRecord>(reply.rows)
   // A short page ends a list; gift rows carry no id this page reads, so no repeat check.
   const income = usePaging<GiftTransferRecord>({
-    load: (pageNum, pageSize) =>
-      api.tasks.getIncomeList({ pageNum, pageSize, token: token(), transferUserId: userId() }),
+    load: (pageNum, pageSize, signal) =>
+      api.tasks.getIncomeList({ pageNum, pageSize, token: token(), transferUserId: userId() }, { signal }),
     rowsOf: rows,
   })
   const pay = usePaging<GiftTransferRecord>({
-    load: (pageNum, pageSize) =>
-      api.tasks.getPayList({ pageNum, pageSize, token: token(), initiatingUserId: userId() }),
+    load: (pageNum, pageSize, signal) =>
+      api.tasks.getPayList({ pageNum, pageSize, token: token(), initiatingUserId: userId() }, { signal }),
     rowsOf: rows,
   })
   return { income, pay }

@@ -2,7 +2,7 @@
 // ends when it holds `total` rows (never by its first page), announced with
 // "没有更多了"; a reload after a post or a take keeps the old rows on show
 // until page 1 answers; a refused first page shows its message, a refused
-// next page shows nothing (a transport failure still says so).
+// next page shows nothing (a transport failure says so in any case).
 import type { Ref } from 'vue'
 import { api } from '@/api'
 import { isFailure, toastReply } from '@/kit/reply'
@@ -27,15 +27,15 @@ export interface OfferList {
 /** `tradingType` 1 lists the sell offers, 2 the buy offers */
 export function useOfferList(tradingType: 1 | 2): OfferList {
   const paging = usePaging<TradingInformation>({
-    load: (pageNum, pageSize) =>
-      api.trading.getTradingInformationList({ pageNum, pageSize, token: token(), tradingType }),
+    load: (pageNum, pageSize, signal) =>
+      api.trading.getTradingInformationList({ pageNum, pageSize, token: token(), tradingType }, { signal }),
     end: 'total',
     endMessage: OFFERS_END,
     announceEnd: true,
     indicator: false,
     pullDownStopMs: PULL_DOWN_STOP_MS,
     onRefused: (reply, pageNum) => {
-      if (pageNum === 1 || isFailure(reply)) toastReply(reply)
+      if (pageNum === 1 && !isFailure(reply)) toastReply(reply)
     },
   })
   return {

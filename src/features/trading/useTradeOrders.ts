@@ -7,8 +7,8 @@ import { isFailure, isOk, toastReply } from '@/kit/reply'
 import { recordsOf, type OrderManagement } from '@/api/records'
 import { token, userId } from '@/api/session'
 import { useAction } from '@/common/busy'
-import { useLatest } from '@/common/useLatest'
 import { toast } from '@/kit/ui'
+import { useRequest } from '@/kit/useRequest'
 import type { ApiEnvelope } from '@/api/types'
 import { actionKey, filterQuery, type OrderAction, type TypeFilter } from './orders'
 
@@ -24,27 +24,38 @@ export interface OrderFilter {
 export function useTradeOrders() {
   const rows = shallowRef<OrderManagement[]>([])
   const filter = reactive<OrderFilter>({ type: '', start: '', end: '', range: null })
-  const latest = useLatest()
   /** which action of which row is out, for its button's busy mark; `settling` holds every row's */
   const running = ref('')
 
+  // the rows are the reply's data whatever its code; a transport failure only says so
+  const show = (res: ApiEnvelope) => (rows.value = recordsOf<OrderManagement>(res.data))
+  const orders = useRequest(
+    (signal) => {
+      const [orderType, startTime, endTime] = filterQuery(filter.type, filter.start, filter.end)
+      return api.trading.getOrderManagementList(
+        {
+          pageNum: 1,
+          pageSize: 10,
+          userId: userId(),
+          token: token(),
+          paymentMethod: 1,
+          orderType,
+          startTime,
+          endTime,
+        },
+        { signal },
+      )
+    },
+    {
+      refusal: (res) => {
+        if (!isFailure(res)) show(res)
+      },
+      onOk: show,
+    },
+  )
+
   async function load(): Promise<void> {
-    const [orderType, startTime, endTime] = filterQuery(filter.type, filter.start, filter.end)
-    const res = await latest.run(() =>
-      api.trading.getOrderManagementList({
-        pageNum: 1,
-        pageSize: 10,
-        userId: userId(),
-        token: token(),
-        paymentMethod: 1,
-        orderType,
-        startTime,
-        endTime,
-      }),
-    )
-    if (isFailure(res)) return toastReply(res)
-    // the rows are the reply's data whatever its code
-    rows.value = recordsOf<OrderManagement>(res.data)
+    await orders.run()
   }
 
   function resetFilter(): void {

@@ -19,7 +19,8 @@ interface Ledger {
   title: string
   change: keyof LedgerEntry
   id: keyof LedgerEntry
-  load: (pageNum: number, pageSize: number, range: DayRange) => Promise<ApiEnvelope<LedgerEntry[]>>
+  /** `signal` cancels the request */
+  load: (pageNum: number, pageSize: number, range: DayRange, signal: AbortSignal) => Promise<ApiEnvelope<LedgerEntry[]>>
 }
 
 export const LEDGERS: Record<LedgerMode, Ledger> = {
@@ -27,40 +28,39 @@ export const LEDGERS: Record<LedgerMode, Ledger> = {
     title: '任务记录',
     change: 'ticketChange',
     id: 'ticketDetailsId',
-    load: (n, size) => api.wallet.getScrollTaskRecord({ pageNum: n, pageSize: size, userId: userId(), token: token() }),
+    load: (n, size, _range, signal) =>
+      api.wallet.getScrollTaskRecord({ pageNum: n, pageSize: size, userId: userId(), token: token() }, { signal }),
   },
   2: {
     title: '影票明细',
     change: 'ticketChange',
     id: 'ticketDetailsId',
-    load: (n, size, range) =>
-      api.wallet.getTicketDetails({
-        userId: userId(),
-        token: token(),
-        pageNum: n,
-        pageSize: size,
-        ...rangeArgs(range),
-      }),
+    load: (n, size, range, signal) =>
+      api.wallet.getTicketDetails(
+        { userId: userId(), token: token(), pageNum: n, pageSize: size, ...rangeArgs(range) },
+        { signal },
+      ),
   },
   3: {
     title: '通证明细',
     change: 'warehouseChange',
     id: 'warehouseDetailsId',
-    load: (n, size) => api.wallet.getWarehouseDetails({ pageNum: n, pageSize: size, token: token(), userId: userId() }),
+    load: (n, size, _range, signal) =>
+      api.wallet.getWarehouseDetails({ pageNum: n, pageSize: size, token: token(), userId: userId() }, { signal }),
   },
   4: {
     title: '积分明细',
     change: 'integralChange',
     id: 'integralDetailsId',
-    load: (n, size) =>
-      api.wallet.getIntegralDetailsList({ pageNum: n, pageSize: size, userId: userId(), token: token() }),
+    load: (n, size, _range, signal) =>
+      api.wallet.getIntegralDetailsList({ pageNum: n, pageSize: size, userId: userId(), token: token() }, { signal }),
   },
   5: {
     title: '活跃度明细',
     change: 'activeChange',
     id: 'activeTaskDetailsId',
-    load: (n, size) =>
-      api.wallet.getActiveTaskDetailsList({ pageNum: n, pageSize: size, userId: userId(), token: token() }),
+    load: (n, size, _range, signal) =>
+      api.wallet.getActiveTaskDetailsList({ pageNum: n, pageSize: size, userId: userId(), token: token() }, { signal }),
   },
 }
 

@@ -2,12 +2,12 @@
 // and the member record the two pages read.
 import { ref } from 'vue'
 import { api } from '@/api'
-import { isFailure, isOk, toastReply } from '@/kit/reply'
+import { isFailure } from '@/kit/reply'
 import { userId } from '@/api/session'
 import { redirectTo } from '@/kit/nav'
+import { useRequest } from '@/kit/useRequest'
 import { recordOf } from '@/common/fields'
 import { amountText, decimalCompare, decimalMultiply, formatAmount, sixDecimals, twoDecimals } from '@/common/format'
-import { useLatest } from '@/common/useLatest'
 import { SIGN_IN_PAGE } from './balances'
 
 export interface Correction<Shares> {
@@ -52,27 +52,23 @@ export function useShareTerms() {
   const integral = ref<unknown>(0)
   const points = ref<unknown>(0)
   const profile = ref<Record<string, unknown>>({})
-  const priceLatest = useLatest()
-  const profileLatest = useLatest()
-
-  async function loadPrice(): Promise<void> {
-    const reply = await priceLatest.run(() => api.wallet.payConversionRatio())
-    if (!isOk(reply)) return toastReply(reply)
-    const d = recordOf(reply.data)
-    integral.value = d.integral ?? 0
-    points.value = d.points ?? 0
-  }
-
-  async function loadProfile(): Promise<void> {
-    const reply = await profileLatest.run(() => api.account.getUserInfo({ userId: userId() }))
-    if (isOk(reply)) profile.value = recordOf(reply.data)
-    else if (isFailure(reply)) toastReply(reply)
-    else void redirectTo({ url: SIGN_IN_PAGE })
-  }
+  const price = useRequest((signal) => api.wallet.payConversionRatio({}, { signal }), {
+    onOk: (reply) => {
+      const d = recordOf(reply.data)
+      integral.value = d.integral ?? 0
+      points.value = d.points ?? 0
+    },
+  })
+  const member = useRequest((signal) => api.account.getUserInfo({ userId: userId() }, { signal }), {
+    refusal: (reply) => {
+      if (!isFailure(reply)) void redirectTo({ url: SIGN_IN_PAGE })
+    },
+    onOk: (reply) => (profile.value = recordOf(reply.data)),
+  })
 
   const load = () => {
-    void loadPrice()
-    void loadProfile()
+    void price.run()
+    void member.run()
   }
   return { integral, points, profile, load }
 }

@@ -14,7 +14,7 @@ export function useLedger() {
   /** the filter sheet is open */
   const sheet = ref(false)
   const paging = usePaging<LedgerEntry>({
-    load: (n, size) => LEDGERS[mode.value ?? 1].load(n, size, range.value),
+    load: (n, size, signal) => LEDGERS[mode.value ?? 1].load(n, size, range.value, signal),
     rowsOf: ledgerRows,
     idOf: (row) => (mode.value ? row[LEDGERS[mode.value].id] : undefined),
     // Any answered page of this ledger closes the filter sheet.
