@@ -5,12 +5,13 @@
 // mounts, so the first page's first reply already has its answer.
 import { onAppEvent, raiseAppEvent } from '@/common/appEvents'
 import { log } from '@/common/log'
-import { FAILURE_MESSAGE, SIGNED_OUT_MESSAGE } from '@/common/messages'
+import { SIGNED_OUT_MESSAGE } from '@/common/messages'
 import { isOk } from '@/common/reply'
 import { currentRoute, getCurrentPages, redirectTo, reLaunch } from '@/kit/nav'
 import { hideLoading, modal, toast } from '@/kit/ui'
 import { api } from '@/api'
 import { signedIn, signOut, SIGN_IN_PAGE, userId } from '@/api/session'
+import { uploadPicture } from '@/api/upload'
 import { setComponentCalls } from '@/components/calls'
 import { demoCashier, setAlipay, type CashierDialog } from '@/platform/alipay'
 
@@ -86,13 +87,7 @@ export function installFrame(): void {
   // a request that did not get through ends every loading indicator; the caller shows the message
   onAppEvent('requestFailed', hideLoading)
   setComponentCalls({
-    // The upload client comes with the first picture (the first screen uploads
-    // none); offline, its code failing to come is a failed upload like any other.
-    uploadPicture: (file) =>
-      import('@/api/upload').then(
-        (m) => m.uploadPicture(file, { immediate: true }),
-        () => ({ ok: false, msg: FAILURE_MESSAGE }) as const,
-      ),
+    uploadPicture: (file) => uploadPicture(file, { immediate: true }),
     async hasPaymentPassword() {
       if (!signedIn()) return undefined
       const res = await api.account.getUserInfo({ userId: userId() })
