@@ -3,9 +3,12 @@
 // a phone on a slow network (CPU slowed 4 times, 150 ms round trip,
 // 1.6 Mbps). Prints JS and CSS bytes (gzip), first and largest contentful
 // paint, the ratios to the floor, and whether the goals are met. It is a
-// measurement: it exits 0 whether or not the goals are met. Each page is
-// loaded BENCH_RUNS times (7), alternately, after one unrecorded warm-up load
-// each, and the median is shown.
+// measurement: it exits 0 whether or not the goals are met. After one
+// unrecorded warm-up load of each page, the entry load is run three times;
+// each run loads both pages BENCH_RUNS times (7), alternately, and takes the
+// ratio of their median largest contentful paints. The bench prints the
+// three ratios, and the LCP goal holds the median of the three; the table
+// shows the median over all loads.
 //
 // The entry page is measured signed in (the demo member's token in storage),
 // because that is the road a returning member takes and the one that renders
@@ -40,8 +43,10 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 /** BENCH_ONLY=entry,films runs only those scenarios */
 const ONLY = process.env.BENCH_ONLY?.split(',')
-const BUDGET_KB = 90
-const LCP_FACTOR = 1.5
+const BUDGET_KB = 80
+const LCP_FACTOR = 1.4
+/** runs of the entry load, each of RUNS loads per page: the LCP goal takes the median run */
+const LCP_RUNS = 3
 const NETWORK = {
   offline: false,
   latency: 150,
@@ -75,6 +80,9 @@ function outputs(out: unknown): Rollup.OutputChunk[] {
   return list.flatMap((o) => o.output.filter((x): x is Rollup.OutputChunk => x.type === 'chunk'))
 }
 
+/** the entry page's module, which start-up imports on purpose */
+const ENTRY_PAGE_MODULE = 'src/features/home/pages/index.vue'
+
 /** Page modules that sit in the entry's static import closure (they should all be lazy). */
 function eagerPages(chunks: Rollup.OutputChunk[]): { initial: string[]; pages: string[] } {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -90,8 +98,8 @@ function eagerPages(chunks: Rollup.OutputChunk[]): { initial: string[]; pages: s
   for (const f of seen) {
     // the entry page itself may ride in the entry bundle; every other page must not
     for (const id of byName.get(f)?.moduleIds ?? []) {
-      const rel = relative(ROOT, id.split('?')[0])
-      if (/^src[\\/]pages[\\/]/.test(rel) && !/^src[\\/]pages[\\/]index[\\/]index\.vue$/.test(rel)) pages.add(rel)
+      const rel = relative(ROOT, id.split('?')[0]).replace(/\\/g, '/')
+      if (/^src\/features\/[^/]+\/pages\//.test(rel) && rel !== ENTRY_PAGE_MODULE) pages.add(rel)
     }
   }
   return { initial: [...seen], pages: [...pages] }
@@ -265,22 +273,25 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
     const ctx = { browser, origin, standIn, session }
     const entryLoad = async () => {
-      const entry: Sample[] = []
-      const floor: Sample[] = []
+      const runs: Run[] = []
       // One unrecorded load of each first: the browser's own caches (fonts,
       // processes) start cold, and only the first page loaded would pay for that.
       await measure(ctx.browser, origin + '/', session)
       await measure(ctx.browser, origin + '/floor/', null)
-      for (let i = 0; i < RUNS; i++) {
-        // alternate which goes first, so that neither always follows the other
-        const pair = [
-          async () => entry.push(await measure(ctx.browser, origin + '/', session)),
-          async () => floor.push(await measure(ctx.browser, origin + '/floor/', null)),
-        ]
-        if (i % 2) pair.reverse()
-        for (const run of pair) await run()
+      for (let r = 0; r < LCP_RUNS; r++) {
+        const run: Run = { entry: [], floor: [] }
+        for (let i = 0; i < RUNS; i++) {
+          // alternate which goes first, so that neither always follows the other
+          const pair = [
+            async () => run.entry.push(await measure(ctx.browser, origin + '/', session)),
+            async () => run.floor.push(await measure(ctx.browser, origin + '/floor/', null)),
+          ]
+          if (i % 2) pair.reverse()
+          for (const load of pair) await load()
+        }
+        runs.push(run)
       }
-      report(entry, floor, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
+      report(runs, eager, await chunkSizes(appDir, chunks), await htmlAssets(appDir), entryParts(chunks))
     }
     // The return visit: a member who has been here before opens the app again,
     // its service worker installed by the first visit (which is measured too).
@@ -358,9 +369,14 @@ async function chunkSizes(dir: string, chunks: Rollup.OutputChunk[]): Promise<Ma
   return out
 }
 
+/** one run of the entry load: RUNS loads of each page */
+interface Run {
+  entry: Sample[]
+  floor: Sample[]
+}
+
 function report(
-  entry: Sample[],
-  floor: Sample[],
+  runs: Run[],
   eager: { initial: string[]; pages: string[] },
   sizes: Map<string, number>,
   inHtml: Set<string>,
@@ -373,14 +389,19 @@ function report(
     lcp: median(s.map((x) => x.lcp)),
     shown: median(s.map((x) => x.shown)),
   })
+  const entry = runs.flatMap((r) => r.entry)
+  const floor = runs.flatMap((r) => r.floor)
   const e = row(entry)
   const f = row(floor)
   const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) + 'x' : 'n/a')
+  /** each run's entry LCP over its floor LCP (medians of the run's loads) */
+  const lcpRatios = runs.map((r) => median(r.entry.map((x) => x.lcp)) / median(r.floor.map((x) => x.lcp)))
+  const lcpRatio = median(lcpRatios)
   const line = (name: string, cells: string[]) =>
     console.log(name.padEnd(26) + cells.map((c) => c.padStart(11)).join(''))
 
   console.log(
-    `\nphone 375x812, CPU 4x slower, 150 ms round trip, 1.6 Mbps; median of ${RUNS} loads; entry page signed in\n`,
+    `\nphone 375x812, CPU 4x slower, 150 ms round trip, 1.6 Mbps; median of ${runs.length} runs of ${RUNS} loads; entry page signed in\n`,
   )
   line('', ['JS KB gz', 'CSS KB gz', 'JS+CSS KB', 'FCP', 'LCP'])
   line('entry /pages/index/index', [kb(e.js), kb(e.css), kb(e.js + e.css), ms(e.fcp), ms(e.lcp)])
@@ -397,6 +418,9 @@ function report(
     ratio(e.fcp, f.fcp),
     ratio(e.lcp, f.lcp),
   ])
+  console.log(
+    `\nentry LCP / floor LCP by run: ${lcpRatios.map((x) => ratio(x, 1)).join(', ')}; median ${ratio(lcpRatio, 1)}`,
+  )
   const lastE = entry[entry.length - 1]
   const lastF = floor[floor.length - 1]
   console.log(`\nlargest contentful paint: entry ${lastE.lcpWhat || 'none'}; floor ${lastF.lcpWhat || 'none'}`)
@@ -420,14 +444,16 @@ function report(
 
   const sizeOk = e.js + e.css <= BUDGET_KB * 1024
   const lazyOk = eager.pages.length === 0
-  const lcpOk = Number.isFinite(e.lcp) && Number.isFinite(f.lcp) && e.lcp <= LCP_FACTOR * f.lcp
+  const lcpOk = Number.isFinite(lcpRatio) && lcpRatio <= LCP_FACTOR
   const mark = (ok: boolean) => (ok ? 'met' : 'NOT met')
   console.log('\ngoals:')
   console.log(`  entry page JS+CSS <= ${BUDGET_KB} KB gzip: ${kb(e.js + e.css)} KB - ${mark(sizeOk)}`)
   console.log(
     `  every page a lazy chunk: ${lazyOk ? 'yes' : 'no, in the entry bundle: ' + eager.pages.join(', ')} - ${mark(lazyOk)}`,
   )
-  console.log(`  entry LCP <= ${LCP_FACTOR}x floor LCP: ${ratio(e.lcp, f.lcp)} - ${mark(lcpOk)}`)
+  console.log(
+    `  entry LCP <= ${LCP_FACTOR}x floor LCP (median of ${runs.length} runs): ${ratio(lcpRatio, 1)} - ${mark(lcpOk)}`,
+  )
 }
 
 const RETURN_FACTOR = 1.1

@@ -183,3 +183,42 @@ test('reading both kinds of messages clears the unread dot on the home page', as
   await expect(topPage(page).locator('.tiding')).toBeVisible()
   await expect(dot()).toHaveCount(0)
 })
+
+test('while the notice is open a swipe moves nothing under it, and its long text scrolls in its box', async ({
+  page,
+  standIn,
+}) => {
+  const long = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}条：完成实名认证即可领取新人影票。</p>`).join('')
+  standIn.override('getNotice', { code: 200, rows: [{ storeNoticeTitle: '平台公告', storeNoticeContent: long }] })
+  await signIn(page, standIn)
+  await openAddress(page, HOME)
+  await expectPage(page, HOME)
+  const popup = page.locator('.notice-popup')
+  await expect(popup.getByText('第40条', { exact: false })).toBeAttached()
+  await expect(popup.getByRole('button', { name: '确定' })).toBeVisible()
+  const scroller = topPage(page).locator('.kit-scroll')
+  const text = popup.locator('.notice-text')
+  const cdp = await page.context().newCDPSession(page)
+  /** a finger's upward swipe of 300 px, starting in a box (at its middle, or `fromTop` px below its top) */
+  const swipeUp = async (box: Locator, fromTop?: number) => {
+    const b = (await box.boundingBox())!
+    const x = Math.round(b.x + b.width / 2)
+    const y = Math.round(b.y + (fromTop ?? b.height / 2))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 30 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  // on the shade below the card and on the card's title: the home page stays where it was
+  await swipeUp(page.locator('.notice-shade'), 700)
+  await swipeUp(popup.locator('.notice-title'))
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  expect(await text.evaluate((el) => el.scrollTop)).toBe(0)
+  // on the text: the text scrolls, the page still not
+  await swipeUp(text)
+  await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(popup).toBeHidden()
+  await expect(page.locator('.notice-shade')).toBeHidden()
+})

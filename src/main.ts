@@ -9,7 +9,6 @@
 // filter is in place before a page opens; and the entry page (or the page the
 // address names) opens last, onto a fully installed app.
 import { createApp, defineAsyncComponent, type ComponentCustomProperties } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/tokens.css'
 import './styles/base.css'
@@ -23,7 +22,7 @@ import { appRecord } from './app-record'
 import { installFrame } from './frame'
 import TabBar from './components/TabBar.vue'
 import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
-import { findRoute, preloadPage } from './kit/routes'
+import { lookUpRoute, prefetchMoves, preloadPage } from './kit/routeTable'
 import { dropEarly } from './api/early'
 import { afterFirstPaint, holdForFirstPaint } from './common/paint'
 import { log } from './common/log'
@@ -34,16 +33,14 @@ import { watch } from 'vue'
 
 holdForFirstPaint()
 installFrame()
-const pinia = createPinia()
 const app = createApp(App)
-app.use(pinia)
 
 Object.assign(app.config.globalProperties, {
   $imgUrl: settings.imgUrl,
   $uploadUrl: settings.baseUrl,
   $api: api,
   $md5: md5,
-  $store: useMainStore(pinia),
+  $store: useMainStore(),
   $util: util,
 } satisfies Partial<ComponentCustomProperties>)
 app.component('tab-bar', TabBar)
@@ -57,13 +54,21 @@ app.mount('#app')
 bindForeground((visible) => (visible ? appRecord.onShow() : appRecord.onHide()))
 app.config.globalProperties.$replacestar = replacestar
 
-preloadPage('/' + appConfig.entryPage, EntryPage)
+const entryUrl = '/' + appConfig.entryPage
+preloadPage(entryUrl, EntryPage)
 bindHistory()
 const asked = decodeHashUrl(location.hash)
-const first = asked && findRoute(asked) ? asked : '/' + appConfig.entryPage
-void reLaunch({ url: first }).then((ok) => {
-  if (!ok) void reLaunch({ url: '/' + appConfig.entryPage })
-})
+void (async () => {
+  let first = entryUrl
+  if (asked.split('?')[0] === entryUrl) first = asked
+  else if (asked) {
+    // another page named in the address: what its move needs is fetched at once, side by side
+    prefetchMoves()
+    // a table that cannot be fetched leaves the move to report it
+    if (await lookUpRoute(asked).then(Boolean, () => true)) first = asked
+  }
+  if (!(await reLaunch({ url: first }))) void reLaunch({ url: entryUrl })
+})()
 
 afterFirstPaint(() => {
   // The first page has asked for what it needs: replies it did not take are stale from now on.
@@ -74,16 +79,16 @@ afterFirstPaint(() => {
       .then((sw) => sw.registerWorker())
       .catch((e: unknown) => log('app.worker', 'not loaded', (e as Error)?.message))
 })
-// The list of page files grows with every page built and the first screen
-// does not need it: it is fetched when the member first touches the screen or
-// a key, so that the move that follows rarely waits for it (a move fetches it
-// itself when it has not come).
+// The route table and the list of page files grow with every page built and
+// the first screen does not need them: they are fetched when the member first
+// touches the screen or a key, so that the move that follows rarely waits for
+// them (a move fetches them itself when they have not come).
 const firstInput = ['pointerdown', 'keydown'] as const
-function prefetchPageFiles(): void {
-  for (const type of firstInput) removeEventListener(type, prefetchPageFiles, true)
-  import('./kit/pageFiles').catch(() => undefined)
+function prefetchForMoves(): void {
+  for (const type of firstInput) removeEventListener(type, prefetchForMoves, true)
+  prefetchMoves()
 }
-for (const type of firstInput) addEventListener(type, prefetchPageFiles, { capture: true, passive: true })
+for (const type of firstInput) addEventListener(type, prefetchForMoves, { capture: true, passive: true })
 
 // The start screen stays until the first page has rendered.
 const stop = watch(

@@ -98,9 +98,12 @@ let signedOutWatched = false
 beforeEach(async () => {
   const { memoryStorage, setSessionBackend, setStorageBackend } = await import('@/platform/storage')
   const { recordMessages } = await import('./support/messages')
+  const { resetMainStore } = await import('@/kit/store')
   setStorageBackend(memoryStorage())
   setSessionBackend(memoryStorage())
   recordMessages()
+  // the shared state lives as long as the app: each test starts from a fresh one
+  resetMainStore()
   signedOutAt = null
   if (!signedOutWatched) {
     // the frame answers the request client's events as start-up has it answer them

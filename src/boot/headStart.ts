@@ -90,6 +90,9 @@ function fetchPicture(src: string): void {
   const img = new Image()
   img.fetchPriority = 'high'
   img.src = src
+  // decoded as it arrives, so the banner draws in the frame it is placed in
+  // (a browser without decode() simply draws it when it is shown)
+  if (typeof img.decode === 'function') img.decode().catch(() => undefined)
   held.push(img)
 }
 

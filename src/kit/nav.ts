@@ -1,7 +1,8 @@
 // Page moves: open (navigateTo), replace (redirectTo), relaunch, back and the
 // tab switch, with interceptors that may refuse a move by its target.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, pageLoader, type ResolvedRoute } from './routes'
+import { loadPageOf, lookUpRoute } from './routeTable'
+import type { ResolvedRoute } from './routeRow'
 import { parseUrl, type Query } from '@/common/query'
 import { log } from '@/common/log'
 import { endLoadingOf, nativeToast, setLoadingOwner, toast } from './ui'
@@ -73,9 +74,21 @@ function normalise(url: string): string {
   return url.startsWith('/') ? url : '/' + url
 }
 
+/** offline, most likely: the tap must not simply do nothing */
+function loadFailed(path: string, e: unknown): null {
+  log('kit.nav', 'page failed to load', path, (e as Error)?.message)
+  toast(FAILURE_MESSAGE)
+  return null
+}
+
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const { path, query } = parseUrl(url)
-  const route = findRoute(path)
+  let route: ResolvedRoute | undefined
+  try {
+    route = await lookUpRoute(path)
+  } catch (e) {
+    return loadFailed(path, e)
+  }
   // Only absolute page paths are pages; a relative target is not resolved.
   if (!route || !path.startsWith('/')) {
     log('kit.nav', 'no such page', path)
@@ -83,12 +96,9 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
   }
   let component: Component
   try {
-    component = (await pageLoader(route.path)())?.default ?? UnderConstruction
+    component = (await loadPageOf(route))?.default ?? UnderConstruction
   } catch (e) {
-    // offline, most likely: the tap must not simply do nothing
-    log('kit.nav', 'page failed to load', route.path, (e as Error)?.message)
-    toast(FAILURE_MESSAGE)
-    return null
+    return loadFailed(route.path, e)
   }
   return {
     id: nextId++,

@@ -1,30 +1,16 @@
 // The route table: every page of the app, in order, with its window settings
 // and its page module: "<area>/<name>" is src/features/<area>/pages/<name>.vue.
-// A row whose module has no file opens the kit's "页面建设中" page.
+// A row whose module has no file opens the kit's "页面建设中" page. The table
+// comes in a chunk of its own (./routeTable); its first row, the entry
+// page's, is kept apart (./routeRow) so that start-up opens the entry page
+// without the rest.
 import type { Component } from 'vue'
-import { appConfig } from '@/config'
+import { ENTRY_ROW, resolveRow, type ResolvedRoute, type RouteRow } from './routeRow'
 
-export interface RouteRow {
-  path: string
-  /** the page module: "<area>/<name>" */
-  page: string
-  title: string
-  /** pull-down refresh offered */
-  pullDown?: boolean
-  /** the page draws its own header */
-  noTitleBar?: boolean
-  /** rendered natively, with a native title bar and automatic back button */
-  native?: boolean
-  /** a back press here asks the system to quit instead of going back */
-  quit?: boolean
-  navBg?: string
-  navText?: 'white' | 'black'
-  reachBottom?: number
-  background?: string
-}
+export { resolveRow, type ResolvedRoute, type RouteRow }
 
 export const routeRows: readonly RouteRow[] = [
-  { path: '/pages/index/index', page: 'home/index', title: '', noTitleBar: true, navBg: '#ED1B24', quit: true },
+  ENTRY_ROW,
   { path: '/pages/index/logining', page: 'account/logining', title: '', noTitleBar: true },
   { path: '/pages/index/registered', page: 'account/registered', title: '', noTitleBar: true },
   {
@@ -188,38 +174,6 @@ export const routeRows: readonly RouteRow[] = [
   { path: '/pages/center/realname', page: 'account/realname', title: '视频核验' },
 ]
 
-export interface ResolvedRoute {
-  path: string
-  page: string
-  title: string
-  pullDown: boolean
-  noTitleBar: boolean
-  native: boolean
-  quit: boolean
-  navBg: string
-  navText: 'white' | 'black'
-  reachBottom: number
-  background: string
-}
-
-const d = appConfig.windowDefaults
-
-export function resolveRow(row: RouteRow): ResolvedRoute {
-  return {
-    path: row.path,
-    page: row.page,
-    title: row.title,
-    pullDown: row.pullDown ?? d.enablePullDownRefresh,
-    noTitleBar: row.noTitleBar ?? d.navigationStyle === 'custom',
-    native: row.native ?? false,
-    quit: row.quit ?? false,
-    navBg: row.navBg ?? d.navigationBarBackgroundColor,
-    navText: row.navText ?? d.navigationBarTextStyle,
-    reachBottom: row.reachBottom ?? d.onReachBottomDistance,
-    background: row.background ?? d.backgroundColor,
-  }
-}
-
 const byPath = new Map(routeRows.map((r) => [r.path, resolveRow(r)]))
 
 /** the row of a page path ("/pages/x/y" or "pages/x/y", query ignored) */
@@ -233,21 +187,12 @@ export const pageList: readonly string[] = routeRows.map((r) => r.path.slice(1))
 
 export type PageLoader = () => Promise<{ default: Component } | null>
 
-const preloaded = new Map<string, Component>()
-
-/** a page that came with the start-up bundle, so that it opens without a fetch */
-export function preloadPage(path: string, component: Component): void {
-  preloaded.set(path, component)
-}
-
 /**
  * Loads a page's component; null when the page has no file yet. The list of
  * page files comes in a chunk of its own (it names every page chunk), fetched
  * after the first screen or on the first move.
  */
 export function pageLoader(path: string): PageLoader {
-  const ready = preloaded.get(path)
-  if (ready) return () => Promise.resolve({ default: ready })
   const page = byPath.get(path)?.page
   if (!page) return () => Promise.resolve(null)
   return () => import('./pageFiles').then((files) => files.loadPage(page))

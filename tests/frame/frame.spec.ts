@@ -4,8 +4,7 @@ import { replacestar } from '@/common/filters'
 import { permitted } from '@/kit/permission'
 import { parseUrl, buildUrl, parseRecord } from '@/common/query'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
-import { useMainStore } from '@/kit/store'
-import { createPinia, setActivePinia } from 'pinia'
+import { mainState, useMainStore } from '@/kit/store'
 
 describe('replacestar', () => {
   it.each([
@@ -76,15 +75,14 @@ describe('device storage and shared state', () => {
   })
 
   it('has five fields changed by their mutations, and getLoadShow', () => {
-    setActivePinia(createPinia())
     const s = useMainStore()
-    expect(s.$state).toEqual({ tabActiveId: 0, storeonename: '', storetwoname: [], wechat: '', loadshow: false })
+    expect(mainState()).toEqual({ tabActiveId: 0, storeonename: '', storetwoname: [], wechat: '', loadshow: false })
     s.setTabActiveId(3)
     s.setstoreOne('餐饮')
     s.setstoreTwo(['火锅', '烧烤'])
     s.setwechat('wx1')
     s.setLoadShow(true)
-    expect(s.$state).toEqual({
+    expect(mainState()).toEqual({
       tabActiveId: 3,
       storeonename: '餐饮',
       storetwoname: ['火锅', '烧烤'],

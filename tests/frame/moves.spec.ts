@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 
 // How a page's code arrives: at once (probe page), slowly, never (offline) or not at all (no file yet).
-const mode = vi.hoisted(() => ({ value: 'probe' as 'probe' | 'slow' | 'offline' | 'none', release: () => {} }))
+const mode = vi.hoisted(() => ({
+  value: 'probe' as 'probe' | 'slow' | 'offline' | 'none',
+  release: null as (() => void) | null,
+}))
 vi.mock('@/kit/routes', async (orig) => {
   const real = await orig<typeof import('@/kit/routes')>()
   return {
@@ -25,10 +28,12 @@ describe('page moves', () => {
   it('opens one page for a double tap while its code is still coming', async () => {
     const app = await startApp('/pages/index/index')
     mode.value = 'slow'
+    mode.release = null
     const first = navigateTo({ url: '/pages/center/setting' })
     const second = navigateTo({ url: '/pages/center/setting' })
-    await Promise.resolve()
-    mode.release()
+    // the first move is waiting for the page's code
+    await vi.waitFor(() => expect(mode.release).not.toBeNull())
+    mode.release!()
     expect([await first, await second]).toEqual([true, false])
     await app.flush()
     expect(routes()).toEqual(['/pages/index/index', '/pages/center/setting'])

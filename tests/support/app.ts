@@ -1,12 +1,12 @@
 // Mounts the real app frame (kit, shared state, global components) on a page,
 // for component tests that drive a page as the member would.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import KitRoot from '@/kit/KitRoot.vue'
 import TabBar from '@/components/TabBar.vue'
 import KeyWords from '@/components/KeyWords.vue'
 import { bindForeground, reLaunch, settled, stack, topPage } from '@/kit/nav'
 import { installPermission } from '@/kit/permission'
+import { resetMainStore } from '@/kit/store'
 import { toasts } from './messages'
 
 let guardInstalled = false
@@ -27,8 +27,8 @@ export interface MountedApp {
 }
 
 export async function startApp(url: string): Promise<MountedApp> {
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  // each mounted app starts from a fresh shared state, as a reload does
+  resetMainStore()
   if (!guardInstalled) {
     installPermission()
     bindForeground()
@@ -42,7 +42,7 @@ export async function startApp(url: string): Promise<MountedApp> {
   previous = null
   const wrapper = mount(KitRoot, {
     attachTo: document.body,
-    global: { plugins: [pinia], components: { 'tab-bar': TabBar, 'key-words': KeyWords } },
+    global: { components: { 'tab-bar': TabBar, 'key-words': KeyWords } },
   })
   previous = wrapper
   await reLaunch({ url })
