@@ -23,7 +23,7 @@ import { installFrame } from './frame'
 import TabBar from './components/TabBar.vue'
 import { bindForeground, bindHistory, decodeHashUrl, reLaunch, stack } from './kit/nav'
 import { lookUpRoute, prefetchMoves, preloadPage } from './kit/routeTable'
-import { dropEarly } from './api/early'
+import { dropEarly, earlyReplies } from './api/early'
 import { afterFirstPaint, holdForFirstPaint } from './common/paint'
 import { log } from './common/log'
 // The entry page comes with the start-up bundle: it opens first, and one round
@@ -31,7 +31,8 @@ import { log } from './common/log'
 import EntryPage from './features/home/pages/index.vue'
 import { watch } from 'vue'
 
-holdForFirstPaint()
+// (the replies the head start asked for are part of the first screen)
+holdForFirstPaint(earlyReplies())
 installFrame()
 const app = createApp(App)
 

@@ -42,6 +42,11 @@ export function takeEarly(key: string): Promise<ReceivedReply> | undefined {
   return reply
 }
 
+/** settles once every reply asked for ahead has come (or failed) */
+export function earlyReplies(): Promise<unknown> {
+  return Promise.allSettled([...(replies(false)?.values() ?? [])])
+}
+
 export function dropEarly(): void {
   delete (globalThis as { [SLOT]?: EarlyReplies })[SLOT]
 }

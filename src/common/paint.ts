@@ -3,6 +3,7 @@
 // asks for this hold; without it (as in tests) the work runs at once.
 let holding = false
 let waiting: (() => void)[] = []
+let holds = 0
 
 export function afterFirstPaint(work: () => void): void {
   if (holding) waiting.push(work)
@@ -15,19 +16,37 @@ const HOLD_AT_MOST = 1000
 /**
  * Holds such work until the frame after this one has been drawn: the first
  * page is rendered before that frame, since a page opens within the current
- * task and its microtasks.
+ * task and its microtasks. With `firstScreen` (the replies the first screen
+ * draws, asked for ahead), it holds until those have come and the frame
+ * after them is drawn as well: when the app's code starts from the phone,
+ * the page is drawn before the replies come, and work started then (on a
+ * slow phone) would make the replies wait to be drawn.
  */
-export function holdForFirstPaint(): void {
+export function holdForFirstPaint(firstScreen?: Promise<unknown>): void {
   if (holding) return
   holding = true
+  const hold = ++holds
   const release = () => {
-    if (!holding) return
+    // (the timers of an earlier hold end nothing of this one)
+    if (!holding || hold !== holds) return
     holding = false
     const work = waiting
     waiting = []
     for (const w of work) w()
   }
-  requestAnimationFrame(() => setTimeout(release, 0))
+  const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0))
+  let drawn = false
+  let came = !firstScreen
+  afterFrame(() => {
+    drawn = true
+    if (came) release()
+  })
+  const settled = () => {
+    came = true
+    // what the replies changed is drawn first
+    if (drawn) afterFrame(release)
+  }
+  firstScreen?.then(settled, settled)
   setTimeout(release, HOLD_AT_MOST)
 }
 

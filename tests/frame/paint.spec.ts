@@ -49,6 +49,52 @@ describe('a hidden tab', () => {
   })
 })
 
+describe('replies the first screen asked for ahead', () => {
+  it('hold the work until they have come and been drawn, whichever of the frame and the replies comes last', async () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    const frame = async () => {
+      frames.splice(0).forEach((f) => f(0))
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    let come!: () => void
+    const done: string[] = []
+    holdForFirstPaint(new Promise<void>((ok) => (come = ok)))
+    afterFirstPaint(() => done.push('carousel'))
+    // the page is drawn before its replies have come: the work waits
+    await frame()
+    expect(done).toEqual([])
+    come()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toEqual([])
+    // the frame that draws what they brought, then the work
+    await frame()
+    expect(done).toEqual(['carousel'])
+  })
+
+  it('replies that came before the page was drawn hold nothing, and slow ones hold at most a second', async () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const done: string[] = []
+    holdForFirstPaint(Promise.resolve())
+    afterFirstPaint(() => done.push('early'))
+    await vi.advanceTimersByTimeAsync(1)
+    frames.splice(0).forEach((f) => f(0))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toEqual(['early'])
+
+    holdForFirstPaint(new Promise(() => undefined))
+    afterFirstPaint(() => done.push('slow'))
+    frames.splice(0).forEach((f) => f(0))
+    await vi.advanceTimersByTimeAsync(998)
+    expect(done).toEqual(['early'])
+    await vi.advanceTimersByTimeAsync(2)
+    expect(done).toEqual(['early', 'slow'])
+  })
+})
+
 describe('requests of the first screen', () => {
   it('a request made before the first frame goes out after it; a reply already on its way is used at once', async () => {
     const { request } = await import('@/api/request')
