@@ -10,7 +10,7 @@ import {
   signIn,
   topPage,
   toast,
-  DEMO_PAYMENT_PASSWORD,
+  typeExchangePassword,
 } from './support'
 
 test('the video tab keeps the tab bar and shows its text', async ({ page, standIn }) => {
@@ -47,11 +47,7 @@ test('a mall exchange shows its order under the mall tab, and the order opens it
   await expectPage(page, '/pages/index/ordertrue')
   await expect(topPage(page).locator('[data-test=current]')).toContainText('王小明')
   await topPage(page).getByRole('button', { name: '立即兑换' }).click()
-  for (const d of DEMO_PAYMENT_PASSWORD) {
-    await topPage(page)
-      .locator(`.key-words [data-key="${d === '0' ? 11 : d}"]`)
-      .click()
-  }
+  await typeExchangePassword(page)
   await expectToast(page, '兑换成功')
 
   await expectPage(page, '/pages/center/orderlists')

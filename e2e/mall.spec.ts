@@ -2,7 +2,7 @@
 // settings with the region picker; a goods is chosen by category, spec and
 // quantity; on the confirm page another address is picked and the exchange is
 // paid with the payment password; the stand-in's points and stock go down.
-import { test, expect, expectPage, expectToast, openAddress, signIn, topPage, DEMO_PAYMENT_PASSWORD } from './support'
+import { test, expect, expectPage, expectToast, openAddress, signIn, topPage, typeExchangePassword } from './support'
 
 test('add an address, choose a goods and exchange it for points', async ({ page, standIn }) => {
   test.setTimeout(60_000)
@@ -60,11 +60,7 @@ test('add an address, choose a goods and exchange it for points', async ({ page,
   await popup.locator('[data-test=pop-row]').filter({ hasText: '赵六' }).click()
   await expect(topPage(page).locator('[data-test=current]')).toContainText('赵六 13700137000')
   await topPage(page).getByRole('button', { name: '立即兑换' }).click()
-  for (const d of DEMO_PAYMENT_PASSWORD) {
-    await topPage(page)
-      .locator(`.key-words [data-key="${d === '0' ? 11 : d}"]`)
-      .click()
-  }
+  await typeExchangePassword(page)
 
   // 4. "兑换成功", then the order list
   await expectToast(page, '兑换成功')

@@ -10,6 +10,7 @@ import { createStandIn, DEMO_PHONE, type StandIn } from '../server/app'
 
 export { expect }
 export { DEMO_PHONE, DEMO_SMS_CODE, DEMO_PAYMENT_PASSWORD, httpReply } from '../server/app'
+import { DEMO_PAYMENT_PASSWORD } from '../server/app'
 
 export interface Session {
   token: string
@@ -224,6 +225,15 @@ export async function doubleTap(page: Page, control: Locator, gap = 300): Promis
   await page.touchscreen.tap(x, y)
   await page.waitForTimeout(gap)
   await page.touchscreen.tap(x, y)
+}
+
+/** types the demo member's payment password on the exchange's key pad, whose 0 is key 11 */
+export async function typeExchangePassword(page: Page): Promise<void> {
+  for (const d of DEMO_PAYMENT_PASSWORD) {
+    await topPage(page)
+      .locator(`.key-words [data-key="${d === '0' ? 11 : d}"]`)
+      .click()
+  }
 }
 
 /** the requests of one method the test's stand-in received */
