@@ -162,6 +162,7 @@ const FIELDS: Field[] = [
   {
     // Corrected to 1 to 4 when the field is left (a browser's one-character
     // limit keeps only the first character; this text reaches the page whole).
+    // The tap that corrects it orders nothing: the member sees the count first.
     name: 'token purchase shares',
     url: '/pages/center/topUp',
     // a shell that can pay (a browser makes no order at all)
@@ -170,10 +171,10 @@ const FIELDS: Field[] = [
     submit: (app) => press(app, button('立即申购')),
     sent: () => sentValue('planOrder', 'applyNum'),
     outcomes: {
-      ...refusing([1, '1', ['申购份数下限为1份']], {
-        zero: [1, '1', ['申购份数下限为1份']],
-        '20 digits': [4, '4', ['申购份数上限为4份', '每位实名用户累计最多申购4份']],
-        '10,000 digits': [4, '4', ['申购份数上限为4份', '每位实名用户累计最多申购4份']],
+      ...refusing([null, '1', ['申购份数下限为1份']], {
+        zero: [null, '1', ['申购份数下限为1份']],
+        '20 digits': [null, '4', ['申购份数上限为4份']],
+        '10,000 digits': [null, '4', ['申购份数上限为4份']],
       }),
     },
   },

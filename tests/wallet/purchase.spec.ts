@@ -142,6 +142,33 @@ describe('purchase page', () => {
     expect(topPage()!.url).toBe('/pages/center/recharge-withdraw?type=1')
   })
 
+  it('a count set back by the tap that leaves the field is shown, not ordered; the next tap orders it', async () => {
+    const cashier = fakeAlipay(new Promise<PaymentOutcome>(() => undefined))
+    setAlipay(cashier)
+    const app = await startApp('/pages/center/topUp')
+    await top(app).find('[data-test=tick]').trigger('click')
+    const input = top(app).find<HTMLInputElement>('input[placeholder="手动输入份数"]')
+    input.element.value = '7'
+    await input.trigger('input')
+    await app.flush()
+    // the tap on the button: the field is left (committed), then the click
+    await input.trigger('change')
+    await button(app, '立即申购').trigger('click')
+    await app.flush()
+    expect(input.element.value).toBe('4')
+    expect(top(app).find('[data-test=pay]').text()).toBe('400.00元')
+    expect(app.toasts()).toEqual(['申购份数上限为4份'])
+    expect(sent('planOrder')).toHaveLength(0)
+    expect(button(app, '立即申购').attributes('aria-busy')).toBe('false')
+
+    // a moment later, having seen it
+    const now = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2000)
+    await button(app, '立即申购').trigger('click')
+    await app.flush()
+    expect(sent('planOrder').map((r) => r.body)).toEqual([{ applyNum: 4, userId: '1001' }])
+    now.mockRestore()
+  })
+
   it('where nothing can pay (a browser), "立即申购" says so and makes no order', async () => {
     setAlipay(webAlipay)
     const app = await startApp('/pages/center/topUp')
