@@ -205,11 +205,20 @@ test.describe('a new build', () => {
     await expectPage(page, HOME)
     await expect(mark).toHaveCount(0)
 
+    // a second tab of the app, on the old build too
+    const other = await page.context().newPage()
+    await other.goto(origin + '/')
+    await expectPage(other, HOME)
+    await expect(other.locator(`meta[name="${MARK}"]`)).toHaveCount(0)
+
     // asked again on the next start, as the new build still waits
     await expect(question).toBeVisible({ timeout: 30_000 })
     await page.getByRole('button', { name: '更新' }).click()
     await expect(mark).toHaveAttribute('content', 'second')
     await expectPage(page, HOME)
     await expect(question).toBeHidden()
+    // the other tab follows: the old build's page files are gone from the copy
+    await expect(other.locator(`meta[name="${MARK}"]`)).toHaveAttribute('content', 'second', { timeout: 15_000 })
+    await expectPage(other, HOME)
   })
 })

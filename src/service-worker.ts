@@ -56,8 +56,22 @@ export function registerWorker(): void {
   else addEventListener('load', register, { once: true })
 }
 
+/** this tab asked the waiting build to take over */
+let switching = false
+
 function register(): void {
   const sw = navigator.serviceWorker
+  // When a new build takes over, the old one's page files leave the phone's
+  // copy (and a host keeps only the newest): a tab still running the old code
+  // could open no further page. So every tab of the app moves onto the new
+  // build: this one at once when it asked, another (the member said "更新"
+  // there) once no payment is going on here. The first install replaces no
+  // running build.
+  if (sw.controller)
+    sw.addEventListener('controllerchange', () => {
+      if (switching) location.reload()
+      else whenNotPaying(() => location.reload())
+    })
   sw.register(WORKER, { scope: './' }).then(
     (registration: ServiceWorkerRegistration | undefined) => {
       // (a browser that blocks workers may answer with nothing)
@@ -88,7 +102,7 @@ function switchTo(registration: ServiceWorkerRegistration): void {
   const waiting = registration.waiting
   // another tab of the app may have switched already: then the new build is in place
   if (!waiting) return location.reload()
-  navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true })
+  switching = true
   waiting.postMessage({ type: 'SKIP_WAITING' })
 }
 
