@@ -48,6 +48,8 @@ function guard<A extends unknown[]>(
   let runs = 0
   let disposed = false
   let stopHold: (() => void) | null = null
+  /** takes the run that is out off the count of actions out */
+  let answerOut: (() => void) | null = null
   const set = (id: number) => {
     running = id
     onChange(id !== 0)
@@ -68,6 +70,7 @@ function guard<A extends unknown[]>(
         answered = true
         actionsOut.value--
       }
+      answerOut = answer
       const stop = onAppEvent('sessionEnded', () => {
         answer()
         release(id)
@@ -85,6 +88,9 @@ function guard<A extends unknown[]>(
     dispose() {
       disposed = true
       stopHold?.()
+      // A run the page took with it (a password pad left open, its promise
+      // never settled) is no payment going on any more.
+      answerOut?.()
     },
   }
 }

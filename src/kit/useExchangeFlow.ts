@@ -102,7 +102,11 @@ export function useExchangeFlow<T>(setup: ExchangeFlowSetup<T>) {
     closeIndicator()
     keyboard.value = false
   })
-  onUnload(closeIndicator)
+  // a page left with the pad open: the waiting exchange ends as a cancel
+  onUnload(() => {
+    settle(null)
+    closeIndicator()
+  })
   if (getCurrentScope()) onScopeDispose(stop)
 
   return { keyboard, busy, start, pay, close }

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { useAction, HOLD_AFTER_SUCCESS_MS, CLOSE_TRANSITION_MS, type ActionOutcome } from '@/common/busy'
+import { actionsOut } from '@/common/paying'
 import { usePaging, END_OF_LIST } from '@/kit/usePaging'
 import { onAppEvent, raiseAppEvent } from '@/common/appEvents'
 import { saveSignIn, signOut, signedIn, token, userId, signInPhone, signInTicket } from '@/api/session'
@@ -96,6 +97,26 @@ describe('useAction', () => {
       await action.run()
       expect(fn).toHaveBeenCalledTimes(1)
     })
+  })
+
+  it('counts as a payment going on from the tap until its reply, and no longer once its page is gone unanswered', async () => {
+    // (runs of the cases above may still be out)
+    const before = actionsOut.value
+    let answer!: () => void
+    const scope = effectScope()
+    const answered = scope.run(() => useAction(() => new Promise<ActionOutcome>((r) => (answer = () => r(false)))))!
+    void answered.run()
+    expect(actionsOut.value).toBe(before + 1)
+    answer()
+    await tick()
+    expect(actionsOut.value).toBe(before)
+
+    // a pad left open as the page goes: its promise never settles
+    const left = scope.run(() => useAction(() => new Promise<ActionOutcome>(() => undefined)))!
+    void left.run()
+    expect(actionsOut.value).toBe(before + 1)
+    scope.stop()
+    expect(actionsOut.value).toBe(before)
   })
 })
 

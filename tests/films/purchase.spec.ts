@@ -153,7 +153,12 @@ describe('screening page', () => {
     await rows[1].trigger('click')
     await app.flush()
     expect(app.toasts()).toEqual(['当前场次购票已停售，请选择其他场次！'])
+    // nor can it be ordered: said before any seat is chosen
+    await rows[2].trigger('click')
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe(NO_PRICE)
     expect(calls('getseat')).toHaveLength(0)
+    expect(app.route()).toBe('/pages/third/selectsession')
   })
 
   it('a double tap sends one seat check and opens one seat page; a refusal releases the guard', async () => {

@@ -80,7 +80,7 @@ describe('address list', () => {
     expect(checked()).toEqual([false, true])
   })
 
-  it('a failed reload hides the cards and says so', async () => {
+  it('a failed reload keeps the cards the member had and says so', async () => {
     signIn()
     const app = await startSettled('/pages/center/delivery-address')
     server().override('addressList', { code: 500, msg: 'x' })
@@ -90,7 +90,7 @@ describe('address list', () => {
     await navigateBack()
     await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/center/delivery-address'), WAIT)
     await app.flush()
-    expect(top(app).findAll('[data-test=address]')).toHaveLength(0)
+    expect(top(app).findAll('[data-test=address]').map((c) => c.find('.name').text())).toEqual(['王小明', '李小红'])
     expect(top(app).find('[data-test=empty]').exists()).toBe(false)
     expect(toasts()).toContain('网络错误，请稍后再试!')
   })
