@@ -90,7 +90,11 @@ describe('address list', () => {
     await navigateBack()
     await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/center/delivery-address'), WAIT)
     await app.flush()
-    expect(top(app).findAll('[data-test=address]').map((c) => c.find('.name').text())).toEqual(['王小明', '李小红'])
+    expect(
+      top(app)
+        .findAll('[data-test=address]')
+        .map((c) => c.find('.name').text()),
+    ).toEqual(['王小明', '李小红'])
     expect(top(app).find('[data-test=empty]').exists()).toBe(false)
     expect(toasts()).toContain('网络错误，请稍后再试!')
   })
