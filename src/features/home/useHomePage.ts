@@ -24,6 +24,7 @@ import { slideOf, type BannerSlide } from './banner'
 import { matchCity } from './city'
 import { FIRST_SCREEN, type FirstScreenKey } from './firstScreen'
 import { hasUnread, idList } from './messages'
+import type { LocationReply } from '@/platform/location'
 
 type FirstScreenReply<K extends FirstScreenKey> = Replies[(typeof FIRST_SCREEN)[K]['name']]
 
@@ -191,8 +192,12 @@ export function useHomePage(): HomePage {
   // The position is asked like a request: a newer one, or the page's close, drops it.
   const position = useRequest(
     async () => {
-      const { locationService } = await import('@/platform/location')
-      return { code: 200, data: await locationService().getLocation({ type: 'gcj02', geocode: true }) }
+      const data = await import('@/platform/location').then(
+        ({ locationService }) => locationService().getLocation({ type: 'gcj02', geocode: true }),
+        // its code could not be fetched (offline): a failed location like any other
+        (): LocationReply => ({ ok: false, error: { errMsg: 'getLocation:fail not loaded' } }),
+      )
+      return { code: 200, data }
     },
     {
       onOk: ({ data: r }) => {
